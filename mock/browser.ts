@@ -1,0 +1,12 @@
+import { setupWorker } from 'msw/browser'
+import { handlers } from './handlers'
+
+export const worker = setupWorker(...handlers)
+
+/** Starts the fake backend in the browser; requests to other origins pass through. */
+export function startFakeBackend(): Promise<unknown> {
+  return worker.start({
+    onUnhandledRequest: 'bypass',
+    serviceWorker: { url: `${import.meta.env.BASE_URL}mockServiceWorker.js` },
+  })
+}
