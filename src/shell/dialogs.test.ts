@@ -1,0 +1,94 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { nextTick } from 'vue'
+import { hideLoading, hideToast, showLoading, showModal, showToast, dialogLog } from './dialogs'
+import { answerModal, lastModal, lastToast, resetDialogs, toastTexts } from '@/test/dialogs'
+
+afterEach(() => {
+  resetDialogs()
+  vi.useRealTimers()
+})
+
+// closed toasts of earlier tests stay in the document; the newest is the last one
+const lastOf = (selector: string) => [...document.querySelectorAll<HTMLElement>(selector)].at(-1)
+const toastText = () => lastOf('.van-toast__text')?.textContent ?? null
+const toastVisible = () => lastOf('.van-toast')?.style.display !== 'none'
+// lets a closing toast finish its leave transition
+const settle = async () => {
+  await nextTick()
+  await new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)))
+  await nextTick()
+}
+
+describe('toast', () => {
+  it('shows the text for 1500 ms without an icon unless told otherwise', async () => {
+    showToast({ title: '请输入正确的手机号' })
+    showToast({ title: '已保存到相册!', icon: 'success', duration: 3000, mask: true })
+    expect(dialogLog).toMatchObject([
+      { type: 'toast', title: '请输入正确的手机号', icon: 'none', duration: 1500, mask: false },
+      { type: 'toast', title: '已保存到相册!', icon: 'success', duration: 3000, mask: true },
+    ])
+    await nextTick()
+    expect(toastText()).toBe('已保存到相册!')
+    expect(lastToast()?.title).toBe('已保存到相册!')
+  })
+
+  it('replaces a loading indicator, which a late hideLoading then leaves alone', async () => {
+    showLoading({ title: '登陆中...', mask: true })
+    await nextTick()
+    expect(toastText()).toBe('登陆中...')
+    showToast({ title: '请求错误' })
+    hideLoading()
+    await settle()
+    expect(toastVisible()).toBe(true)
+    expect(toastText()).toBe('请求错误')
+    hideToast()
+    await settle()
+    expect(toastVisible()).toBe(false)
+    expect(toastTexts()).toEqual(['请求错误'])
+  })
+
+  it('is closed by hideLoading while the loading indicator shows', async () => {
+    showLoading({ title: '图片上传中...' })
+    await nextTick()
+    hideLoading()
+    await settle()
+    expect(toastVisible()).toBe(false)
+    expect(dialogLog).toMatchObject([{ type: 'loading', title: '图片上传中...', mask: false }])
+  })
+
+  it('records when it was shown, so later toasts can be told apart in time', () => {
+    vi.useFakeTimers({ now: 1000 })
+    showToast({ title: 'a' })
+    vi.advanceTimersByTime(100)
+    showToast({ title: 'b' })
+    expect(dialogLog.map((r) => r.at)).toEqual([1000, 1100])
+  })
+})
+
+describe('modal', () => {
+  it.each([
+    [true, { confirm: true, cancel: false }],
+    [false, { confirm: false, cancel: true }],
+  ])('answers confirm=%s as tapped', async (confirm, result) => {
+    const answer = showModal({ title: '提示', content: '确定删除该地址吗？' })
+    await answerModal(confirm)
+    await expect(answer).resolves.toEqual(result)
+    expect(lastModal()).toMatchObject({
+      title: '提示',
+      content: '确定删除该地址吗？',
+      showCancel: true,
+      confirmText: '确定',
+      cancelText: '取消',
+      answer: confirm ? 'confirm' : 'cancel',
+    })
+  })
+
+  it('shows one button when showCancel is false', async () => {
+    const answer = showModal({ content: '已提交', showCancel: false, confirmText: '知道了' })
+    await nextTick()
+    expect(document.querySelector('.van-dialog__cancel')).toBeNull()
+    expect(document.querySelector('.van-dialog__confirm')?.textContent).toBe('知道了')
+    await answerModal(true)
+    await expect(answer).resolves.toEqual({ confirm: true, cancel: false })
+  })
+})
