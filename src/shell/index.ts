@@ -1,0 +1,44 @@
+export { createShellApp, startShell } from './app'
+export {
+  getCurrentPages,
+  navigateTo,
+  redirectTo,
+  switchTab,
+  reLaunch,
+  navigateBack,
+  isRegisteredRoute,
+  isTabRoute,
+  openOutsideRoute,
+  setNavigationBarTitle,
+  hideTabBar,
+  showTabBar,
+  setBarButtonStyle,
+  stopPullDownRefresh,
+  showSubWindow,
+  hideSubWindow,
+  type PageInstance,
+} from './stack'
+export { RouteError, parseRoute, stringifyQuery, type Query } from './routes'
+export {
+  onLoad,
+  onShow,
+  onHide,
+  onUnload,
+  onPullDownRefresh,
+  onReachBottom,
+  onPageScroll,
+  onNavigationBarButtonTap,
+  onBackPress,
+  usePageField,
+  useCurrentPage,
+} from './lifecycle'
+export { useTimers, type PageTimers } from './useTimers'
+export { default as SubWindow } from './SubWindow.vue'
+export * from './dialogs'
+export * from './storage'
+export * from './http'
+export * from './files'
+export * from './system'
+export * from './device'
+export * from './hub'
+export * from './native'

@@ -1,0 +1,49 @@
+import { getCurrentInstance, inject, onBeforeUnmount, ref, type InjectionKey, type Ref } from 'vue'
+import type { HookMap, HookName, PageInstance, PageRecord } from './stack'
+
+export const PAGE_KEY: InjectionKey<PageRecord> = Symbol('page')
+
+function usePageRecord(): PageRecord | undefined {
+  return getCurrentInstance() ? inject(PAGE_KEY, undefined) : undefined
+}
+
+/** Registers a page hook from any component inside the page; it goes away with the component. */
+function register<K extends HookName>(name: K) {
+  return (hook: HookMap[K]): void => {
+    const page = usePageRecord()
+    if (!page) return
+    const hooks = page.hooks[name] as Set<HookMap[K]>
+    hooks.add(hook)
+    onBeforeUnmount(() => hooks.delete(hook))
+  }
+}
+
+export const onLoad = register('load')
+export const onShow = register('show')
+export const onHide = register('hide')
+export const onUnload = register('unload')
+export const onPullDownRefresh = register('pullDownRefresh')
+export const onReachBottom = register('reachBottom')
+export const onPageScroll = register('pageScroll')
+export const onNavigationBarButtonTap = register('navigationBarButtonTap')
+export const onBackPress = register('backPress')
+
+export function useCurrentPage(): PageInstance {
+  const page = usePageRecord()
+  if (!page) throw new Error('useCurrentPage() must be called inside a page')
+  return page
+}
+
+/**
+ * Declares a field that a chooser opened from this page may write back
+ * (`getCurrentPages().at(-2)?.set(name, value)` before it goes back).
+ */
+export function usePageField<T>(name: string, initial: T): Ref<T> {
+  const field = ref(initial) as Ref<T>
+  const page = usePageRecord()
+  if (page) {
+    page.fields.set(name, field as Ref<unknown>)
+    onBeforeUnmount(() => page.fields.delete(name))
+  }
+  return field
+}

@@ -1,0 +1,341 @@
+import { markRaw, nextTick, reactive, shallowReactive, type Component, type Ref } from 'vue'
+import { app, type PageEntry } from '@/pages'
+import {
+  RouteError,
+  findPage,
+  formatRoute,
+  isTabPath,
+  parseRoute,
+  type ParsedRoute,
+  type Query,
+} from './routes'
+
+export interface PageInstance {
+  readonly id: number
+  readonly route: string
+  readonly query: Query
+  readonly entry: PageEntry
+  /** A chooser writes its result onto the page below it before going back. */
+  set(field: string, value: unknown): void
+}
+
+export interface HookMap {
+  load: (query: Query) => void
+  show: () => void
+  hide: () => void
+  unload: () => void
+  pullDownRefresh: () => void
+  reachBottom: () => void
+  pageScroll: (event: { scrollTop: number }) => void
+  navigationBarButtonTap: (index: number) => void
+  backPress: () => boolean | void
+}
+export type HookName = keyof HookMap
+
+export interface BarButtonStyle {
+  width?: string
+  hidden?: boolean
+}
+
+export interface PageRecord extends PageInstance {
+  component: Component
+  title: string
+  refreshing: boolean
+  scrollTop: number
+  buttonStyles: Record<number, BarButtonStyle>
+  subWindows: Set<string>
+  readonly hooks: { [K in HookName]: Set<HookMap[K]> }
+  readonly fields: Map<string, Ref<unknown>>
+}
+
+export type PageLoader = (path: string) => Promise<Component>
+
+const blankPage: Component = markRaw({ name: 'BlankPage', render: () => null })
+
+let loadPage: PageLoader = async () => blankPage
+let nextId = 1
+/** Navigations run one after another, so two quick taps never interleave their steps. */
+let queue: Promise<unknown> = Promise.resolve()
+const listeners = new Set<(kind: 'push' | 'replace') => void>()
+
+export const shell = shallowReactive({
+  /** The page stack, bottom first. */
+  stack: [] as PageRecord[],
+  /** Tab pages stay alive across tab switches. */
+  tabs: [] as PageRecord[],
+  tabBarHidden: false,
+})
+
+export function setPageLoader(loader: PageLoader): void {
+  loadPage = loader
+}
+
+/** Called with 'push' or 'replace' whenever the top page changes (the address bar follows it). */
+export function onStackChange(listener: (kind: 'push' | 'replace') => void): () => void {
+  listeners.add(listener)
+  return () => listeners.delete(listener)
+}
+
+function notify(kind: 'push' | 'replace') {
+  for (const listener of listeners) listener(kind)
+}
+
+export function topPage(): PageRecord | undefined {
+  return shell.stack[shell.stack.length - 1]
+}
+
+export function getCurrentPages(): PageInstance[] {
+  return shell.stack.slice()
+}
+
+export function currentUrl(): string {
+  const top = topPage()
+  return top ? formatRoute({ path: top.route, query: top.query }) : ''
+}
+
+export function fire<K extends HookName>(
+  page: PageRecord,
+  name: K,
+  ...args: Parameters<HookMap[K]>
+): ReturnType<HookMap[K]>[] {
+  const results: ReturnType<HookMap[K]>[] = []
+  for (const hook of [...page.hooks[name]]) {
+    try {
+      results.push((hook as (...a: Parameters<HookMap[K]>) => ReturnType<HookMap[K]>)(...args))
+    } catch (error) {
+      console.error(`[shell] ${name} of ${page.route} failed`, error)
+    }
+  }
+  return results
+}
+
+function createRecord({ path, query }: ParsedRoute, entry: PageEntry, component: Component) {
+  const fields = new Map<string, Ref<unknown>>()
+  const record: PageRecord = shallowReactive({
+    id: nextId++,
+    route: path,
+    query,
+    entry,
+    component: markRaw(component),
+    title: entry.title ?? app.title,
+    refreshing: false,
+    scrollTop: 0,
+    buttonStyles: reactive({}),
+    subWindows: reactive(new Set<string>()),
+    hooks: {
+      load: new Set(),
+      show: new Set(),
+      hide: new Set(),
+      unload: new Set(),
+      pullDownRefresh: new Set(),
+      reachBottom: new Set(),
+      pageScroll: new Set(),
+      navigationBarButtonTap: new Set(),
+      backPress: new Set(),
+    },
+    fields,
+    set(field: string, value: unknown) {
+      const target = fields.get(field)
+      if (target) target.value = value
+      else console.warn(`[shell] ${path} takes no field "${field}"`)
+    },
+  })
+  return record
+}
+
+function resolve(url: string, method: string): { parsed: ParsedRoute; entry: PageEntry } {
+  const parsed = parseRoute(url, topPage()?.route)
+  const entry = findPage(parsed.path)
+  if (!entry) throw new RouteError(`${method}:fail page "${parsed.path}" is not found`, url)
+  return { parsed, entry }
+}
+
+async function open(parsed: ParsedRoute, entry: PageEntry): Promise<PageRecord> {
+  const component = await loadPage(parsed.path)
+  return createRecord(parsed, entry, component)
+}
+
+/** Lets the new page render, so that its setup has registered its hooks, then loads and shows it. */
+async function start(page: PageRecord) {
+  await nextTick()
+  fire(page, 'load', { ...page.query })
+  fire(page, 'show')
+}
+
+function unload(page: PageRecord) {
+  fire(page, 'unload')
+  shell.tabs = shell.tabs.filter((tab) => tab !== page)
+}
+
+function enqueue<T>(task: () => Promise<T>): Promise<T> {
+  const run = queue.then(task, task)
+  queue = run.catch(() => undefined)
+  return run
+}
+
+export function navigateTo(url: string): Promise<void> {
+  return enqueue(async () => {
+    const { parsed, entry } = resolve(url, 'navigateTo')
+    if (entry.tab) throw new RouteError('navigateTo:fail can not navigateTo a tab page', url)
+    const page = await open(parsed, entry)
+    const previous = topPage()
+    if (previous) fire(previous, 'hide')
+    shell.stack = [...shell.stack, page]
+    notify('push')
+    await start(page)
+  })
+}
+
+export function redirectTo(url: string): Promise<void> {
+  return enqueue(async () => {
+    const { parsed, entry } = resolve(url, 'redirectTo')
+    if (entry.tab) throw new RouteError('redirectTo:fail can not redirectTo a tab page', url)
+    const page = await open(parsed, entry)
+    const previous = topPage()
+    if (previous) unload(previous)
+    shell.stack = [...shell.stack.slice(0, -1), page]
+    notify('replace')
+    await start(page)
+  })
+}
+
+export function switchTab(url: string): Promise<void> {
+  return enqueue(async () => {
+    const { parsed, entry } = resolve(url, 'switchTab')
+    if (!entry.tab || !isTabPath(parsed.path)) {
+      throw new RouteError('switchTab:fail can only switch to a tab page', url)
+    }
+    const alive = shell.tabs.find((tab) => tab.route === parsed.path)
+    const page = alive ?? (await open({ path: parsed.path, query: {} }, entry))
+    const [bottom, ...above] = shell.stack
+    for (const covering of above.reverse()) unload(covering)
+    if (bottom && bottom !== page) {
+      if (bottom.entry.tab) fire(bottom, 'hide')
+      else unload(bottom)
+    }
+    const covered = bottom === page && above.length > 0
+    shell.stack = [page]
+    if (!alive) shell.tabs = [...shell.tabs, page]
+    notify('replace')
+    if (!alive) await start(page)
+    else if (bottom !== page || covered) fire(page, 'show')
+  })
+}
+
+export function reLaunch(url: string): Promise<void> {
+  return enqueue(async () => {
+    const { parsed, entry } = resolve(url, 'reLaunch')
+    const page = await open(entry.tab ? { path: parsed.path, query: {} } : parsed, entry)
+    const closing = [...shell.stack].reverse()
+    const aliveTabs = shell.tabs.filter((tab) => !closing.includes(tab))
+    for (const old of [...closing, ...aliveTabs]) unload(old)
+    shell.tabs = entry.tab ? [page] : []
+    shell.stack = [page]
+    notify('replace')
+    await start(page)
+  })
+}
+
+export function navigateBack({ delta = 1 }: { delta?: number } = {}): Promise<void> {
+  return enqueue(async () => {
+    const count = Math.min(Math.max(1, Math.floor(delta) || 1), shell.stack.length - 1)
+    if (count <= 0) return
+    const leaving = shell.stack.slice(-count).reverse()
+    shell.stack = shell.stack.slice(0, -count)
+    for (const page of leaving) unload(page)
+    notify('replace')
+    const top = topPage()
+    if (top) fire(top, 'show')
+  })
+}
+
+/**
+ * The phone's back key: the top page may keep itself through onBackPress. Resolves false when
+ * there is nothing left to go back to (the app would close).
+ */
+export async function pressBack(): Promise<boolean> {
+  await queue
+  const top = topPage()
+  if (!top) return false
+  if (fire(top, 'backPress').some((kept) => kept === true)) return true
+  if (shell.stack.length <= 1) return false
+  await navigateBack()
+  return true
+}
+
+export function isRegisteredRoute(url: string): boolean {
+  return findPage(parseRoute(url, '/').path) !== undefined
+}
+
+export function isTabRoute(url: string): boolean {
+  return isTabPath(parseRoute(url, '/').path)
+}
+
+/**
+ * Opens a route that came from outside the page code (a push, a backend link, a stored value):
+ * only registered pages open, tab pages by a tab switch; anything else is refused with one line.
+ */
+export async function openOutsideRoute(url: unknown): Promise<boolean> {
+  if (typeof url !== 'string' || !url.trim() || /^[a-z][a-z0-9+.-]*:/i.test(url.trim())) {
+    console.warn('[shell] refused to open an outside route that is not a page route')
+    return false
+  }
+  const { path } = parseRoute(url.trim(), '/')
+  if (!findPage(path)) {
+    console.warn(`[shell] refused to open unregistered route "${path}"`)
+    return false
+  }
+  const absolute = url.trim().startsWith('/') ? url.trim() : '/' + url.trim()
+  if (isTabPath(path)) await switchTab(absolute)
+  else await navigateTo(absolute)
+  return true
+}
+
+export function setNavigationBarTitle(title: string): void {
+  const top = topPage()
+  if (top) top.title = title
+}
+
+export function hideTabBar(): void {
+  shell.tabBarHidden = true
+}
+
+export function showTabBar(): void {
+  shell.tabBarHidden = false
+}
+
+export function setBarButtonStyle(index: number, style: BarButtonStyle): void {
+  const top = topPage()
+  if (top) top.buttonStyles[index] = { ...top.buttonStyles[index], ...style }
+}
+
+export function stopPullDownRefresh(): void {
+  const top = topPage()
+  if (top) top.refreshing = false
+}
+
+export function showSubWindow(id: string): void {
+  topPage()?.subWindows.add(id)
+}
+
+export function hideSubWindow(id: string): void {
+  topPage()?.subWindows.delete(id)
+}
+
+/** The browser tab going to the background hides the top page; coming back shows it again. */
+export function setAppVisible(visible: boolean): void {
+  const top = topPage()
+  if (top) fire(top, visible ? 'show' : 'hide')
+}
+
+/** Tests start each case on an empty shell. */
+export async function resetShellForTests(): Promise<void> {
+  await queue.catch(() => undefined)
+  for (const page of [...shell.stack].reverse()) fire(page, 'unload')
+  for (const tab of shell.tabs) if (!shell.stack.includes(tab)) fire(tab, 'unload')
+  shell.stack = []
+  shell.tabs = []
+  shell.tabBarHidden = false
+  queue = Promise.resolve()
+  loadPage = async () => blankPage
+}

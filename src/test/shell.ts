@@ -1,0 +1,45 @@
+import { enableAutoUnmount, flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { afterEach } from 'vitest'
+import ShellRoot from '@/shell/ShellRoot.vue'
+import { reLaunch, switchTab } from '@/shell'
+import { isTabPath, parseRoute } from '@/shell/routes'
+import { setPageLoader, shell, topPage, type PageLoader } from '@/shell/stack'
+import { installApp } from '@/setupApp'
+import { loadPage } from '@/pageLoader'
+
+enableAutoUnmount(afterEach)
+
+/** Mounts the whole shell, with the app's services, into the document. */
+export function mountShell(loader: PageLoader = loadPage): VueWrapper {
+  setPageLoader(loader)
+  return mount(ShellRoot, {
+    attachTo: document.body,
+    global: { plugins: [{ install: (app) => installApp(app) }] },
+  })
+}
+
+/** Opens `url` as the first page (a tab page by a tab switch) and waits until it has shown. */
+export async function openFirst(url: string): Promise<void> {
+  const { path } = parseRoute(url, '/')
+  await (isTabPath(path) ? switchTab(url) : reLaunch(url))
+  await flushPromises()
+}
+
+/** Mounts the shell and opens one page of the app through it. */
+export async function openPage(url: string, loader?: PageLoader): Promise<VueWrapper> {
+  const wrapper = mountShell(loader)
+  await openFirst(url)
+  return wrapper
+}
+
+/** The element of the page on top of the stack. */
+export function topElement(wrapper: VueWrapper): HTMLElement {
+  const route = topPage()?.route
+  return wrapper.element.querySelector(`[data-route="${route}"]`) as HTMLElement
+}
+
+export function stackRoutes(): string[] {
+  return shell.stack.map((page) => page.route)
+}
+
+export { topPage }
