@@ -1,0 +1,113 @@
+// Clipboard, phone call and images: the phone services a browser can stand in for.
+import { showImagePreview } from 'vant/es/image-preview'
+import 'vant/es/image-preview/style'
+import { isTempFile, readTempFile, saveTempFile } from './files'
+import { native, type NativeFailure } from './native'
+
+function fail(errMsg: string): Promise<never> {
+  const reason: NativeFailure = { errMsg }
+  return Promise.reject<never>(reason)
+}
+
+function copyWithTextarea(text: string): boolean {
+  const area = document.createElement('textarea')
+  area.value = text
+  area.setAttribute('readonly', '')
+  area.style.position = 'fixed'
+  area.style.opacity = '0'
+  document.body.appendChild(area)
+  area.select()
+  try {
+    return document.execCommand('copy')
+  } catch {
+    return false
+  } finally {
+    area.remove()
+  }
+}
+
+export async function setClipboardData(text: string): Promise<void> {
+  try {
+    if (navigator.clipboard?.writeText) {
+      await navigator.clipboard.writeText(text)
+      return
+    }
+  } catch {
+    // permission refused or an insecure page: the old way may still work
+  }
+  if (!copyWithTextarea(text)) return fail('setClipboardData:fail')
+}
+
+// Digits with the usual separators only, so a number can never become another URL scheme.
+export function isPhoneNumber(value: string): boolean {
+  const digits = value.replace(/\D/g, '').length
+  return /^\+?[\d ()-]+$/.test(value.trim()) && digits >= 3 && digits <= 20
+}
+
+export function makePhoneCall(phoneNumber: string): Promise<void> {
+  if (!isPhoneNumber(phoneNumber)) return fail('makePhoneCall:fail invalid phone number')
+  return native().openURL('tel:' + phoneNumber.replace(/[ ()-]/g, '').trim())
+}
+
+export function chooseImage(
+  opts: { count?: number } = {},
+): Promise<{ path: string; size: number }[]> {
+  const count = Math.max(1, opts.count ?? 9)
+  return new Promise((resolve, reject) => {
+    const input = document.createElement('input')
+    input.type = 'file'
+    input.accept = 'image/*'
+    input.multiple = count > 1
+    input.style.display = 'none'
+    const cancel = () => {
+      input.remove()
+      reject({ errMsg: 'chooseImage:fail cancel' } satisfies NativeFailure)
+    }
+    input.addEventListener('change', () => {
+      const picked = Array.from(input.files ?? []).slice(0, count)
+      if (!picked.length) return cancel()
+      input.remove()
+      resolve(picked.map((file) => ({ path: saveTempFile(file), size: file.size })))
+    })
+    // browsers that know the cancel event tell us; elsewhere the promise simply stays open
+    input.addEventListener('cancel', cancel)
+    document.body.appendChild(input)
+    input.click()
+  })
+}
+
+/** The picture a preview opens at: `current` is a URL of the list or an index; else the first. */
+export function previewStart(urls: string[], current?: string | number): number {
+  const start = typeof current === 'string' ? urls.indexOf(current) : (current ?? 0)
+  return Number.isInteger(start) && start >= 0 && start < urls.length ? start : 0
+}
+
+export function previewImage(opts: { urls: string[]; current?: string | number }): void {
+  if (!opts.urls.length) return
+  showImagePreview({ images: opts.urls, startPosition: previewStart(opts.urls, opts.current) })
+}
+
+const imageExtensions: Record<string, string> = {
+  'image/jpeg': 'jpg',
+  'image/png': 'png',
+  'image/gif': 'gif',
+  'image/webp': 'webp',
+}
+
+// A browser cannot reach the photo album: the image is offered as a download instead.
+export function saveImageToPhotosAlbum(filePath: string): Promise<void> {
+  const isWeb = /^https?:\/\//i.test(filePath)
+  if (!isTempFile(filePath) && !isWeb) {
+    return fail('saveImageToPhotosAlbum:fail file not found')
+  }
+  const type = readTempFile(filePath)?.type ?? ''
+  const link = document.createElement('a')
+  link.href = filePath
+  link.download = `image.${imageExtensions[type] ?? 'png'}`
+  link.rel = 'noopener'
+  link.style.display = 'none'
+  document.body.appendChild(link)
+  link.click()
+  link.remove()
+  return Promise.resolve()
+}
