@@ -4,6 +4,8 @@ import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath, URL } from 'node:url'
+import { cpSync, createReadStream, existsSync, statSync } from 'node:fs'
+import { extname, join, normalize } from 'node:path'
 
 // Layout sizes are written in rpx (750 to the phone's width). They become a multiple of
 // --rpx, which the shell sets from the width of the phone column.
@@ -18,8 +20,38 @@ const rpx = (): Plugin & { postcssPlugin: string } => ({
   },
 })
 
+const staticDir = fileURLToPath(new URL('./src/static', import.meta.url))
+const types: Record<string, string> = {
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.svg': 'image/svg+xml',
+  '.ttf': 'font/ttf',
+}
+
+// Assets live in src/static and are addressed as /static/... by pages and the registry.
+const staticAssets = (): Plugin => {
+  let outDir = ''
+  return {
+    name: 'static-assets',
+    configResolved(config) {
+      if (config.command === 'build' && !process.env.VITEST) outDir = config.build.outDir
+    },
+    configureServer(server) {
+      server.middlewares.use('/static', (req, res, next) => {
+        const file = join(staticDir, normalize(decodeURIComponent(req.url ?? '/').split('?')[0]))
+        if (!file.startsWith(staticDir) || !existsSync(file) || !statSync(file).isFile())
+          return next()
+        res.setHeader('Content-Type', types[extname(file)] ?? 'application/octet-stream')
+        createReadStream(file).pipe(res)
+      })
+    },
+    closeBundle: () =>
+      void (outDir && cpSync(staticDir, join(outDir, 'static'), { recursive: true })),
+  }
+}
+
 export default defineConfig({
-  plugins: [vue(), Components({ resolvers: [VantResolver()], dts: false })],
+  plugins: [vue(), staticAssets(), Components({ resolvers: [VantResolver()], dts: false })],
   resolve: {
     alias: {
       '@': fileURLToPath(new URL('./src', import.meta.url)),

@@ -53,7 +53,8 @@ describe('tab bar', () => {
     expect(texts()).toEqual([])
     showTabBar()
     await flushPromises()
-    wrapper.element.querySelectorAll<HTMLElement>('.lz-tabbar__item')[3].click()
+    const root = wrapper.element as HTMLElement
+    root.querySelectorAll<HTMLElement>('.lz-tabbar__item')[3].click()
     await flushPromises()
     expect(topElement(wrapper).dataset.route).toBe('pages/my/profile')
     await navigateTo('/pages/my/set')

@@ -309,6 +309,15 @@ export function setBarButtonStyle(index: number, style: BarButtonStyle): void {
   if (top) top.buttonStyles[index] = { ...top.buttonStyles[index], ...style }
 }
 
+export function setRefreshing(page: PageRecord, refreshing: boolean): void {
+  page.refreshing = refreshing
+}
+
+export function scrolled(page: PageRecord, scrollTop: number): void {
+  page.scrollTop = scrollTop
+  fire(page, 'pageScroll', { scrollTop })
+}
+
 export function stopPullDownRefresh(): void {
   const top = topPage()
   if (top) top.refreshing = false
