@@ -27,11 +27,16 @@ describe('clipboard', () => {
     vi.spyOn(navigator.clipboard, 'writeText').mockRejectedValue(new Error('denied'))
     const copied: string[] = []
     document.execCommand = vi.fn(() => {
-      copied.push((document.activeElement as HTMLTextAreaElement | null)?.value ?? '')
+      copied.push(document.querySelector('textarea')?.value ?? '')
       return copied.length === 1
     })
-    await setClipboardData('first')
-    await expect(setClipboardData('second')).rejects.toEqual({ errMsg: 'setClipboardData:fail' })
+    try {
+      await setClipboardData('first')
+      await expect(setClipboardData('second')).rejects.toEqual({ errMsg: 'setClipboardData:fail' })
+    } finally {
+      Reflect.deleteProperty(document, 'execCommand')
+    }
+    expect(copied).toEqual(['first', 'second'])
     expect(document.querySelector('textarea')).toBeNull()
   })
 })
