@@ -6,7 +6,6 @@ import { mockApi } from '~mock/override'
 import {
   HttpFailure,
   getCurrentPages,
-  navigateTo,
   reLaunch,
   setStorageSync,
   setSystemInfo,
