@@ -21,7 +21,8 @@ export interface WrapperRow {
   name: string
   method: string
   path: string
-  note?: string
+  /** Set where the wrapper is not a plain call. */
+  note?: 'completes with the VIP level'
 }
 
 export const wrapperRows: readonly WrapperRow[] = [
@@ -43,7 +44,7 @@ export const wrapperRows: readonly WrapperRow[] = [
     name: 'userVip',
     method: 'GET',
     path: '/api/user/index',
-    note: 'completes with the VIP level, not the envelope',
+    note: 'completes with the VIP level',
   },
   { module: 'user', name: 'editUser', method: 'POST', path: '/api/user/editUser' },
   { module: 'user', name: 'resetPwd', method: 'POST', path: '/api/user/resetPwd' },
