@@ -48,16 +48,16 @@ import type {
   TicketPriceParams,
   WeekRedBox,
 } from '@/types'
-import { call } from './define'
+import { call, forwarded } from './define'
 
 export const findRoom = call<RoomCodeParams, RoomInfo>('GET', '/api/activity/findRoom')
 export const getBallotInfo = call('GET', '/api/activity/getBallotInfo')
 export const getActvityList = call('GET', '/api/goods/getActvityList')
-export const actOrderDetail = call<Query, BallotOrderPreview>(
+export const actOrderDetail = forwarded<Query, BallotOrderPreview>(
   'GET',
   '/api/activityOrder/actOrderDetail',
 )
-export const createActOrder = call<CreateActOrderParams, CreatedOrder>(
+export const createActOrder = forwarded<CreateActOrderParams, CreatedOrder>(
   'POST',
   '/api/activityOrder/createActOrder',
 )

@@ -184,6 +184,16 @@ describe('the record as given', () => {
     expect(requestLog[0].params).toEqual({ ...common, ...own })
   })
 
+  it('drops the session names from a forwarded route query, so a link cannot replace them', async () => {
+    const query = { order_id: '5', token: 'from-link', client: 'x', device_id: 'y' }
+    await order.getLogisticsInfo(query)
+    await activity.actOrderDetail(query)
+    expect(requestLog.map((entry) => entry.params)).toEqual([
+      { ...common, order_id: '5' },
+      { ...common, order_id: '5' },
+    ])
+  })
+
   it('completes with the whole envelope', async () => {
     mockApi.reply('GET', '/api/Order/orderListCount', ok({ stay_pay_count: 2 }, '好'))
     await expect(order.orderListCount()).resolves.toEqual({

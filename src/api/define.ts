@@ -45,3 +45,22 @@ export function call<P extends object = AnyParams, R = unknown>(
 export function bare<R = unknown>(method: Method, url: string): BareWrapper<R> {
   return endpoint(method, url, () => request<R>({ url, method }))
 }
+
+/** The session's own parameters, which a forwarded route query must not replace. */
+const sessionNames = ['token', 'client', 'device_id']
+
+export function withoutSessionNames<P extends object>(query: P): P {
+  const rest = { ...query } as Record<string, unknown>
+  for (const name of sessionNames) delete rest[name]
+  return rest as P
+}
+
+/** A wrapper that takes a page's whole route query: the session's names are dropped from it. */
+export function forwarded<P extends object = AnyParams, R = unknown>(
+  method: Method,
+  url: string,
+): Wrapper<P, R> {
+  const fn = (data?: P) =>
+    request<R>({ url, method, data: data && (withoutSessionNames(data) as AnyParams) })
+  return endpoint(method, url, fn) as Wrapper<P, R>
+}

@@ -46,7 +46,7 @@ import type {
   VirtualOrder,
   WishCodeParams,
 } from '@/types'
-import { bare, call } from './define'
+import { bare, call, forwarded } from './define'
 
 export const goodsInfo = call<GoodsInfoParams, GoodsDetail>('GET', '/api/goods/goods_info')
 export const topicBg = call('GET', '/api/goods/topicBg')
@@ -72,7 +72,10 @@ export const bringConfirmSend = call('POST', '/api/order/bring_confirm_send')
 export const endTask = call('POST', '/api/order/end_task')
 export const orderReceipt = call<OrderIdParams>('POST', '/api/order/order_receipt')
 export const orderComplete = call<OrderIdParams>('POST', '/api/order/order_complete')
-export const getLogisticsInfo = call<Query, LogisticsTrace>('POST', '/api/order/get_logistics_info')
+export const getLogisticsInfo = forwarded<Query, LogisticsTrace>(
+  'POST',
+  '/api/order/get_logistics_info',
+)
 export const endTaskDetail = call('POST', '/api/order/end_task_detail')
 export const paySuccessInfo = call<PaySuccessParams, PaySuccessInfo>(
   'POST',

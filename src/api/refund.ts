@@ -16,7 +16,7 @@ import type {
   ReturnCarrier,
   WriteLogisticsParams,
 } from '@/types'
-import { call } from './define'
+import { call, forwarded } from './define'
 
 export const getRefundsList = call<RefundsListParams, PagedList<AfterSaleRequest>>(
   'POST',
@@ -42,7 +42,7 @@ export const getRefundsInfo = call<RefundIdParams, AfterSaleDetail>(
   '/api/Refund/get_refunds_info',
 )
 export const completeReceipt = call<RefundIdParams>('POST', '/api/Refund/complete_receipt')
-export const getLogisticsInfo2 = call<Query, LogisticsTrace>(
+export const getLogisticsInfo2 = forwarded<Query, LogisticsTrace>(
   'POST',
   '/api/refund/get_logistics_info',
 )
