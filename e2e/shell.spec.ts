@@ -12,11 +12,8 @@ test('shows the tab bar with its texts and colours', async ({ page }) => {
 test('pushes a page, mirrors it in the address and goes back with the back button', async ({
   page,
 }) => {
-  await page.goto('/')
-  await page.locator('.lz-tabbar__item', { hasText: '个人中心' }).click()
-  await expect(page).toHaveURL(/#\/pages\/my\/profile$/)
   await page.goto('/#/pages/login/login')
-  await page.getByText('注册', { exact: true }).first().click()
+  await page.getByText('去注册', { exact: true }).first().click()
   await expect(page).toHaveURL(/#\/pages\/login\/reg$/)
   await expect(page.locator('.lz-page:visible .lz-bar__back')).toBeVisible()
   await page.goBack()

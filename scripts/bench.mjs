@@ -59,7 +59,7 @@ try {
     await page.goto(base + '/#/pages/login/login')
     await page.locator('.lz-page[data-route="pages/login/login"]').waitFor()
     const p0 = Date.now()
-    await page.getByText('注册', { exact: true }).first().click()
+    await page.getByText('去注册', { exact: true }).first().click()
     await page.locator('.lz-page[data-route="pages/login/reg"]').waitFor()
     const push = Date.now() - p0
     const b0 = Date.now()
