@@ -1,0 +1,97 @@
+// The control kit's page helper (`$u` on every page): route, toast, value tests, throttle.
+import { navigateTo, reLaunch, redirectTo, showToast, stringifyQuery, switchTab } from '@/shell'
+import type { ToastIcon } from '@/shell'
+
+export type RouteType = 'navigateTo' | 'switchTab' | 'reLaunch' | 'redirectTo'
+
+export interface RouteOptions {
+  url: string
+  type?: RouteType
+  params?: Record<string, unknown>
+}
+
+const open: Record<RouteType, (url: string) => Promise<void>> = {
+  navigateTo,
+  switchTab,
+  reLaunch,
+  redirectTo,
+}
+
+/** The route with the parameter record added to its query, each key and value encoded. */
+export function routeUrl(url: string, params: Record<string, unknown> = {}): string {
+  const path = url.startsWith('/') || url.startsWith('.') ? url : '/' + url
+  const query = stringifyQuery(params)
+  if (!query) return path
+  return path + (path.includes('?') ? '&' : '?') + query
+}
+
+/**
+ * Opens a page by push (default), tab switch, relaunch or redirect. A route the shell refuses
+ * opens nothing and leaves one console line.
+ */
+export function route(
+  target: string | RouteOptions,
+  params?: Record<string, unknown>,
+): Promise<void> {
+  const opts = typeof target === 'string' ? { url: target, params } : target
+  const url = routeUrl(opts.url, opts.params)
+  return open[opts.type ?? 'navigateTo'](url).catch((error: unknown) => {
+    console.warn(
+      `route: could not open ${url.split('?')[0]}:`,
+      error instanceof Error ? error.message : error,
+    )
+  })
+}
+
+export function toast(text: string, icon: ToastIcon = 'none'): void {
+  showToast({ title: text, icon, duration: 1500 })
+}
+
+const MOBILE = /^1[3456789]\d{9}$/
+
+/** The app's mobile-number rule. */
+export function isMobile(value: unknown): boolean {
+  return (typeof value === 'string' || typeof value === 'number') && MOBILE.test(String(value))
+}
+
+/** Nothing there: undefined, null, blank text, 0, NaN, false, an empty list or record. */
+export function isEmpty(value: unknown): boolean {
+  if (value === undefined || value === null) return true
+  switch (typeof value) {
+    case 'string':
+      return value.trim() === ''
+    case 'number':
+      return value === 0 || Number.isNaN(value)
+    case 'boolean':
+      return !value
+    case 'object':
+      if (Array.isArray(value)) return value.length === 0
+      if (value instanceof Map || value instanceof Set) return value.size === 0
+      return Object.keys(value).length === 0
+    default:
+      return false
+  }
+}
+
+const lastRun = new WeakMap<object, number>()
+
+/**
+ * Runs `fn` now unless the same function ran less than `wait` ms ago: at most one run per
+ * window, the first tap acting at once.
+ */
+export function throttle(fn: () => unknown, wait = 500): void {
+  const now = Date.now()
+  const last = lastRun.get(fn)
+  if (last !== undefined && now - last < wait) return
+  lastRun.set(fn, now)
+  fn()
+}
+
+export const pageKit = {
+  route,
+  toast,
+  test: { mobile: isMobile, isEmpty },
+  throttle,
+}
+
+export type PageKit = typeof pageKit

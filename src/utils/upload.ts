@@ -1,0 +1,127 @@
+// Image uploads straight to the upload endpoint: multipart, file field "image", form field `type`,
+// no token. Pages that pick several images upload them all at once.
+import { reactive } from 'vue'
+import { hideLoading, showLoading, showToast, uploadFile } from '@/shell'
+import { baseUrl } from '@/api/config'
+import { readEnvelope } from '@/api/requestRules'
+import type { UploadType } from '@/types/api'
+
+export const imageUploadUrl = `${baseUrl}/Api/Index/image_upload`
+/** The shop-manager application posts its photos under this prefix. */
+export const storeImageUploadUrl = `${baseUrl}/upload/Api/Index/image_upload`
+
+export const MAX_IMAGE_BYTES = 5242880
+export const UPLOADING_TEXT = '图片上传中...'
+export const UPLOAD_FAILED_TEXT = '图片上传失败'
+
+export interface PickedImage {
+  path: string
+  size: number
+}
+
+export interface UploadOptions {
+  type: UploadType
+  /** Default: the image upload endpoint. */
+  url?: string
+  /** Refuse files over 5 MB (counted by their place in the batch, from 1). */
+  sizeCheck?: boolean
+  /** Told of each image as soon as its upload succeeded. */
+  onUploaded?: (url: string, index: number) => void
+  /** Counts this batch's running uploads (see createUploadLimit). */
+  limit?: UploadLimit
+}
+
+export function oversizeText(position: number): string {
+  return '第' + position + '张图片大小超过5M，请重新上传'
+}
+
+/** The uploaded image's address from the reply text, or undefined for a failed upload. */
+export function uploadedUrl(body: unknown): string | undefined {
+  let parsed: unknown = body
+  if (typeof body === 'string') {
+    try {
+      parsed = JSON.parse(body)
+    } catch {
+      return undefined
+    }
+  }
+  const envelope = readEnvelope(parsed)
+  const result = envelope.result as { url?: unknown } | null | undefined
+  if (envelope.code !== 1 || typeof result !== 'object' || result === null) return undefined
+  return typeof result.url === 'string' && result.url !== '' ? result.url : undefined
+}
+
+// One loading indicator for all uploads that run; it goes when the last one ends.
+let running = 0
+
+async function uploadOne(file: PickedImage, opts: UploadOptions): Promise<string | undefined> {
+  running += 1
+  if (opts.limit) opts.limit.running += 1
+  showLoading({ title: UPLOADING_TEXT })
+  let url: string | undefined
+  try {
+    const reply = await uploadFile({
+      url: opts.url ?? imageUploadUrl,
+      filePath: file.path,
+      name: 'image',
+      formData: { type: opts.type },
+    })
+    url = uploadedUrl(reply.data)
+  } catch {
+    url = undefined
+  } finally {
+    running -= 1
+    if (opts.limit) opts.limit.running -= 1
+    if (running === 0) hideLoading()
+  }
+  if (url === undefined) showToast({ title: UPLOAD_FAILED_TEXT, icon: 'none' })
+  return url
+}
+
+/**
+ * Uploads every picked image at once. Resolves, when all have ended, with each image's address
+ * in picked order (undefined for one refused or failed).
+ */
+export async function uploadImages(
+  files: PickedImage[],
+  opts: UploadOptions,
+): Promise<(string | undefined)[]> {
+  const tooBig = (file: PickedImage) => opts.sizeCheck === true && file.size > MAX_IMAGE_BYTES
+  const uploads = files.map((file, index) =>
+    tooBig(file)
+      ? Promise.resolve(undefined)
+      : uploadOne(file, opts).then((url) => {
+          if (url !== undefined) opts.onUploaded?.(url, index)
+          return url
+        }),
+  )
+  // after the uploads have shown their loading, so that the size warning stays visible
+  files.forEach((file, index) => {
+    if (tooBig(file)) showToast({ title: oversizeText(index + 1), icon: 'none' })
+  })
+  return Promise.all(uploads)
+}
+
+/** How many more images may be picked: uploads still running count as taken. */
+export function remainingSlots(max: number, finished: number, running: number): number {
+  return Math.max(0, max - finished - running)
+}
+
+export interface UploadLimit {
+  readonly max: number
+  /** Uploads of this limit that are still running. */
+  running: number
+  /** Images that may still be picked. */
+  readonly remaining: number
+}
+
+/** A page's image limit; `finished` tells how many images the page holds already. */
+export function createUploadLimit(max: number, finished: () => number): UploadLimit {
+  return reactive({
+    max,
+    running: 0,
+    get remaining(): number {
+      return remainingSlots(max, finished(), this.running)
+    },
+  })
+}
