@@ -1,6 +1,7 @@
 // What the sign-in, registration, reset and binding forms decide: which toast a form shows before
 // anything is sent, and what the backend and the next page receive.
 import { stringifyQuery } from '@/shell'
+import { isMobile as kitIsMobile } from '@/kit/page'
 import type { BindPhoneParams, RegisterParams, SendCodeType } from '@/types/login'
 
 /** The kinds of SMS code, sent as `type` with sendCode. */
@@ -35,11 +36,9 @@ export const TEXT = {
   bound: '绑定手机成功',
 } as const
 
-const MOBILE = /^1[3456789]\d{9}$/
-
-/** Eleven digits, the first 1, the second 3 to 9. */
+/** Eleven digits, the first 1, the second 3 to 9 (the control kit's mobile-number test). */
 export function isMobile(mobile: string): boolean {
-  return MOBILE.test(mobile)
+  return kitIsMobile(mobile)
 }
 
 const tooShort = (password: string) => [...password].length < 6
