@@ -208,4 +208,7 @@ export const routes = [
   api('GET', '/api/index/openWx', () => ok({ is_open: 1 })),
 
   api('POST', '/api/index/loginOut', () => ok({}, '退出成功')),
+
+  // The record of whoever signed in last (the demo user until then), fetched right after sign-in.
+  api('GET', '/api/user/index', () => ok(db.user)),
 ]

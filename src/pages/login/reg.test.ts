@@ -1,5 +1,6 @@
 import { beforeAll, describe, expect, it } from 'vitest'
 import { getStorageSync, navigateTo } from '@/shell'
+import { useStore } from '@/store'
 import { openPage, stackRoutes } from '@/test/shell'
 import { toastTexts } from '@/test/dialogs'
 import { requestsTo } from '~mock/log'
@@ -42,6 +43,15 @@ describe('registration', () => {
     expect(getStorageSync('app_token')).toBe('')
     await afterLeaving()
     expect(toastTexts()).toEqual(['验证码已发送', '注册成功'])
+
+    await fill(wrapper, 'mobile', newcomer)
+    await fill(wrapper, 'password', 'secret1')
+    await tap(byText(wrapper, '同意'))
+    await tap(byText(wrapper, '登录'))
+    expect(stackRoutes()).toEqual(['pages/index/index'])
+    await settle()
+    expect(useStore().userInfo).toMatchObject({ mobile: newcomer, nickname: '用户5678' })
+    await afterLeaving()
   })
 
   it('sends a typed invitation code', async () => {
