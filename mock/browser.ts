@@ -7,6 +7,7 @@ export const worker = setupWorker(...handlers)
 export function startFakeBackend(): Promise<unknown> {
   return worker.start({
     onUnhandledRequest: 'bypass',
+    quiet: true,
     serviceWorker: { url: `${import.meta.env.BASE_URL}mockServiceWorker.js` },
   })
 }
