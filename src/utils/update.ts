@@ -1,0 +1,289 @@
+// The app updates itself: a hot update (our own pages and scripts, installed into the running
+// app) or a full update (a new Android package, the App Store on iOS). The backend says which
+// versions are current; the home tab runs `checkUpdate` and shows <UpdateDialog>.
+import { getCurrentInstance, onBeforeUnmount, reactive } from 'vue'
+import { version as bundledVersion } from '../../package.json'
+import { appLink } from '@/api/user'
+import type { UpdateInfo } from '@/types/update'
+import {
+  downloadFile as download,
+  getSystemInfoSync,
+  hideTabBar,
+  httpRequest,
+  native,
+  onShow,
+  readTempFile,
+  showTabBar,
+  showToast,
+} from '@/shell'
+
+export type Platform = 'android' | 'ios'
+
+/** The look of the update button while an update is under way. */
+export const BUSY_STYLE = 'background:#989898;'
+
+function segments(version: string): number[] {
+  return version
+    .trim()
+    .split('.')
+    .map((part) => Number(/^\d+/.exec(part.trim())?.[0] ?? 0))
+}
+
+/**
+ * Compares dotted versions segment by segment as numbers ("3.10.0" is newer than "3.9.9");
+ * a missing segment counts as 0. Negative when `a` is older than `b`.
+ */
+export function compareVersions(a: string, b: string): number {
+  const x = segments(a)
+  const y = segments(b)
+  for (let i = 0; i < Math.max(x.length, y.length); i += 1) {
+    const diff = (x[i] ?? 0) - (y[i] ?? 0)
+    if (diff !== 0) return diff
+  }
+  return 0
+}
+
+export function isHotUpdate(info: UpdateInfo): boolean {
+  return Number(info.is_hot_update) === 1
+}
+
+export function isCompulsory(info: UpdateInfo): boolean {
+  return Number(info.is_compulsory) === 1
+}
+
+/** The version that decides the update on this platform; '' where the platform has none. */
+export function offeredVersion(info: UpdateInfo, platform: string): string {
+  if (platform !== 'android' && platform !== 'ios') return ''
+  if (isHotUpdate(info)) return info.hot_version ?? ''
+  return (platform === 'android' ? info.android_version : info.ios_version) ?? ''
+}
+
+/** Whether the dialog is offered to an app of version `installed`. */
+export function needsUpdate(info: UpdateInfo, platform: string, installed: string): boolean {
+  const offered = offeredVersion(info, platform).trim()
+  return offered !== '' && compareVersions(installed, offered) < 0
+}
+
+export type DownloadVerdict = 'ok' | 'notFound' | 'failed'
+
+export function downloadVerdict(statusCode: number): DownloadVerdict {
+  if (statusCode === 200) return 'ok'
+  if (statusCode === 404 || statusCode === 400) return 'notFound'
+  return 'failed'
+}
+
+export function isAbortMessage(err: unknown): boolean {
+  const msg =
+    err && typeof err === 'object' && 'errMsg' in err ? String(err.errMsg) : String(err ?? '')
+  return msg.includes('abort')
+}
+
+export function appStoreUrl(appStoreId: string): string {
+  return appStoreId ? `itms-apps://itunes.apple.com/app/id${appStoreId}` : ''
+}
+
+function fromBase64(text: string): Uint8Array<ArrayBuffer> {
+  const raw = atob(text.replace(/\s+/g, ''))
+  return Uint8Array.from(raw, (c) => c.charCodeAt(0))
+}
+
+/**
+ * Whether `pkg` carries the publisher's signature: ECDSA P-256 over SHA-256, the signature as
+ * base64 of r‖s, the public key as base64 SPKI. No key means no package is trusted.
+ */
+export async function isSignedPackage(
+  pkg: Blob,
+  signature: string,
+  publicKey: string,
+): Promise<boolean> {
+  if (!publicKey.trim() || !signature.trim()) return false
+  try {
+    const key = await crypto.subtle.importKey(
+      'spki',
+      fromBase64(publicKey),
+      { name: 'ECDSA', namedCurve: 'P-256' },
+      false,
+      ['verify'],
+    )
+    const data = new Uint8Array(await pkg.arrayBuffer())
+    return await crypto.subtle.verify(
+      { name: 'ECDSA', hash: 'SHA-256' },
+      key,
+      fromBase64(signature),
+      data,
+    )
+  } catch {
+    return false
+  }
+}
+
+export interface UpdateState {
+  updataShow: boolean
+  update_info: UpdateInfo
+  messageObj: { title?: string; desc?: string[] }
+  platform: string
+  downloadPro: number
+  buttonShow: boolean
+  upDataStyle: string
+  /** the App Store has been opened for a full iOS update */
+  waitingForStore: boolean
+}
+
+export interface UpdateOptions {
+  /** the running app's version name; the bundled version by default */
+  installedVersion?: () => string | Promise<string>
+}
+
+export type UpdateController = ReturnType<typeof useUpdate>
+
+/**
+ * The update helper of the home tab. Everything it needs from the phone (download, install,
+ * restart, the App Store) goes through the shell.
+ */
+export function useUpdate(options: UpdateOptions = {}) {
+  const installedVersion = options.installedVersion ?? (() => bundledVersion)
+  const state = reactive<UpdateState>({
+    updataShow: false,
+    update_info: {},
+    messageObj: {},
+    platform: getSystemInfoSync().platform,
+    downloadPro: 0,
+    buttonShow: true,
+    upDataStyle: '',
+    waitingForStore: false,
+  })
+  let downloadTask: AbortController | undefined
+
+  function buttonUsable() {
+    state.buttonShow = true
+    state.upDataStyle = ''
+  }
+
+  async function checkUpdate(): Promise<void> {
+    let info: UpdateInfo
+    try {
+      info = (await appLink()).result ?? {}
+    } catch {
+      return
+    }
+    state.update_info = info
+    state.messageObj = info.message ?? {}
+    if (needsUpdate(info, state.platform, await installedVersion())) {
+      state.updataShow = true
+      hideTabBar()
+    }
+  }
+
+  function closeMask(): void {
+    if (isCompulsory(state.update_info)) return
+    state.updataShow = false
+    showTabBar()
+    downloadTask?.abort()
+  }
+
+  /** Downloads `url` with progress; the temp path, or undefined once a bad status is shown. */
+  async function downloadFile(url: string): Promise<string | undefined> {
+    const task = new AbortController()
+    downloadTask = task
+    try {
+      const res = await download({
+        url,
+        signal: task.signal,
+        onProgress: (p) => {
+          state.downloadPro = p.progress
+        },
+      })
+      const verdict = downloadVerdict(res.statusCode)
+      if (verdict === 'ok') return res.tempFilePath
+      showToast({ title: verdict === 'notFound' ? '404 File No Found!' : '更新文件下载失败！' })
+      state.downloadPro = 0
+      buttonUsable()
+      return undefined
+    } finally {
+      if (downloadTask === task) downloadTask = undefined
+    }
+  }
+
+  async function signatureOf(url: string): Promise<string> {
+    try {
+      const res = await httpRequest({ url: `${url}.sig`, dataType: 'text' })
+      return res.statusCode === 200 && typeof res.data === 'string' ? res.data : ''
+    } catch {
+      return ''
+    }
+  }
+
+  async function openAppStore(): Promise<void> {
+    const url = appStoreUrl(String(import.meta.env.VITE_APP_STORE_ID ?? '').trim())
+    try {
+      if (!url) throw new Error('no App Store id')
+      await native().openURL(url)
+      state.waitingForStore = true
+    } catch {
+      showToast({ title: '打开AppStore失败！' })
+      buttonUsable()
+    }
+  }
+
+  async function packageUpdate(whole: boolean): Promise<void> {
+    if (!state.buttonShow) return
+    state.buttonShow = false
+    state.upDataStyle = BUSY_STYLE
+    if (whole && state.platform === 'ios') return openAppStore()
+
+    const url = (whole ? state.update_info.android_link : state.update_info.hot_update_url) ?? ''
+    let path: string | undefined
+    try {
+      path = await downloadFile(url)
+    } catch (err) {
+      buttonUsable()
+      state.downloadPro = 0
+      showToast({ title: isAbortMessage(err) ? '更新取消！' : '更新文件下载失败！' })
+      return
+    }
+    if (path === undefined) return
+
+    if (whole) {
+      try {
+        await native().installPackage(path, { force: true })
+      } catch {
+        // a compulsory dialog cannot be closed, so the button must stay usable for a retry
+        showToast({ title: '安装失败，请退出重试！' })
+        buttonUsable()
+        return
+      }
+      showToast({ title: '安装成功!', icon: 'success' })
+      native().restart()
+      return
+    }
+
+    const pkg = readTempFile(path)
+    const publicKey = String(import.meta.env.VITE_HOT_UPDATE_PUBLIC_KEY ?? '')
+    const signed = !!pkg && (await isSignedPackage(pkg, await signatureOf(url), publicKey))
+    try {
+      if (!signed) throw new Error('unsigned package')
+      await native().installPackage(path, { force: true })
+    } catch {
+      buttonUsable()
+      showToast({ title: '热更新失败！' })
+      return
+    }
+    native().restart()
+  }
+
+  function updatePackage(): Promise<void> {
+    return packageUpdate(!isHotUpdate(state.update_info))
+  }
+
+  if (getCurrentInstance()) {
+    // back from the App Store without updating: let the user go there again
+    onShow(() => {
+      if (!state.waitingForStore) return
+      state.waitingForStore = false
+      buttonUsable()
+    })
+    onBeforeUnmount(() => downloadTask?.abort())
+  }
+
+  return { state, checkUpdate, closeMask, updatePackage, packageUpdate, downloadFile }
+}
