@@ -56,15 +56,16 @@ try {
     await page.goto(base + '/')
     await page.locator('.lz-tabbar').waitFor()
     const startup = Date.now() - t0
-    await page.goto(base + '/#/pages/login/login')
-    await page.locator('.lz-page[data-route="pages/login/login"]').waitFor()
+    const second = await context.newPage()
+    await second.goto(base + '/#/pages/login/login')
+    await second.locator('.lz-page[data-route="pages/login/login"]').waitFor()
     const p0 = Date.now()
-    await page.getByText('去注册', { exact: true }).first().click()
-    await page.locator('.lz-page[data-route="pages/login/reg"]').waitFor()
+    await second.getByText('去注册', { exact: true }).first().click()
+    await second.locator('.lz-page[data-route="pages/login/reg"]').waitFor()
     const push = Date.now() - p0
     const b0 = Date.now()
-    await page.goBack()
-    await page.locator('.lz-page[data-route="pages/login/reg"]').waitFor({ state: 'detached' })
+    await second.goBack()
+    await second.locator('.lz-page[data-route="pages/login/reg"]').waitFor({ state: 'detached' })
     const back = Date.now() - b0
     runs.push({ startup, push, back })
     await context.close()
