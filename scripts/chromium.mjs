@@ -37,3 +37,14 @@ export function findChromium() {
   }
   return found
 }
+
+/** Flags for a quiet Chromium on a closed network; root needs --no-sandbox to start at all. */
+export const chromiumArgs = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+  ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
+]
