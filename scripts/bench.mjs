@@ -19,11 +19,17 @@ const css = assets.filter((a) => a.endsWith('.css')).reduce((n, a) => n + gz(a),
 
 const port = 4180
 const server = spawn(
-  'npx',
-  ['vite', 'preview', '--host', '127.0.0.1', '--port', String(port), '--strictPort'],
-  {
-    stdio: 'ignore',
-  },
+  process.execPath,
+  [
+    'node_modules/vite/bin/vite.js',
+    'preview',
+    '--host',
+    '127.0.0.1',
+    '--port',
+    String(port),
+    '--strictPort',
+  ],
+  { stdio: 'ignore' },
 )
 const base = `http://127.0.0.1:${port}`
 for (let i = 0; i < 100; i++) {
