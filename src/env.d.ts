@@ -3,6 +3,10 @@
 interface ImportMetaEnv {
   readonly VITE_BASE_URL?: string
   readonly VITE_APP_ID?: string
+  readonly VITE_APP_STORE_ID?: string
+  readonly VITE_HOT_UPDATE_PUBLIC_KEY?: string
+  readonly VITE_ALIPAY_APP_STORE_URL?: string
+  readonly VITE_ALIPAY_DOWNLOAD_URL?: string
 }
 
 interface ImportMeta {
