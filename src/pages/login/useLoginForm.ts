@@ -1,0 +1,59 @@
+import { ref, type Ref } from 'vue'
+import { navigateTo } from '@/shell'
+import { sendCode, userPact } from '@/api/login'
+import type { SendCodeType } from '@/types/login'
+import { useCodeCountdown } from '@/kit/useCodeCountdown'
+import { attempt, toast } from './calls'
+import { TEXT, pactRoute, sendCodeStep } from './loginRules'
+
+/** The user and privacy agreements under the forms, as HTML from the backend. */
+export function useAgreements() {
+  const userPact1 = ref('')
+  const userPact2 = ref('')
+
+  async function load() {
+    const [user, privacy] = await Promise.all([
+      attempt(() => userPact({ type: '1' })),
+      attempt(() => userPact({ type: '2' })),
+    ])
+    userPact1.value = user?.result?.info ?? ''
+    userPact2.value = privacy?.result?.info ?? ''
+  }
+
+  function open(which: 'user' | 'privacy') {
+    if (which === 'user') void navigateTo(pactRoute('用户协议', userPact1.value))
+    else void navigateTo(pactRoute('隐私协议', userPact2.value))
+  }
+
+  return { userPact1, userPact2, load, open }
+}
+
+/**
+ * The "获取验证码" control: one code per tap, none while a code is on its way or the countdown
+ * runs. `whileCounting` answers a tap during the countdown; `checkMobile` false leaves the number
+ * to the backend.
+ */
+export function useSendCode(
+  type: SendCodeType,
+  mobile: Ref<string>,
+  { whileCounting = '', checkMobile = true } = {},
+) {
+  const countdown = useCodeCountdown()
+  let sending = false
+
+  async function send() {
+    if (countdown.running.value && whileCounting) return toast(whileCounting)
+    const waiting = countdown.running.value || sending
+    const step = checkMobile ? sendCodeStep(mobile.value, waiting) : waiting ? 'wait' : 'send'
+    if (step === 'badMobile') return toast(TEXT.badMobile)
+    if (step === 'wait') return
+    sending = true
+    const sent = await attempt(() => sendCode({ mobile: mobile.value, type }), TEXT.sendingCode)
+    sending = false
+    if (!sent) return
+    toast(TEXT.codeSent)
+    countdown.start()
+  }
+
+  return { countdown, send }
+}
