@@ -62,3 +62,49 @@ describe('tab bar', () => {
     expect(texts()).toEqual([])
   })
 })
+
+describe('page scrolling', () => {
+  function scrollTo(body: HTMLElement, scrollTop: number) {
+    Object.defineProperties(body, {
+      scrollHeight: { value: 2000, configurable: true },
+      clientHeight: { value: 700, configurable: true },
+    })
+    body.scrollTop = scrollTop
+    body.dispatchEvent(new Event('scroll'))
+  }
+
+  it('reports reaching the bottom once within 50 px of the end, again after leaving it', async () => {
+    const wrapper = await openPage('/pages/order/order', probeLoader)
+    const body = topElement(wrapper).querySelector('.lz-page__body') as HTMLElement
+    scrollTo(body, 1200)
+    scrollTo(body, 1251)
+    scrollTo(body, 1290)
+    scrollTo(body, 600)
+    scrollTo(body, 1300)
+    expect(probe.events.filter((e) => e.endsWith('reachBottom'))).toHaveLength(2)
+  })
+
+  it('turns a transparent bar opaque as the page scrolls', async () => {
+    const wrapper = await openPage('/pages/good/detail1', probeLoader)
+    const page = topElement(wrapper)
+    const opacity = () => (page.querySelector('.lz-bar__bg') as HTMLElement).style.opacity
+    expect(opacity()).toBe('0')
+    scrollTo(page.querySelector('.lz-page__body') as HTMLElement, 60)
+    await flushPromises()
+    expect(opacity()).toBe('0.5')
+  })
+})
+
+describe('app visibility', () => {
+  it('shows the top page again when the browser tab comes back', async () => {
+    await openPage('/pages/my/set', probeLoader)
+    const { connectHistory } = await import('./history')
+    const disconnect = connectHistory()
+    Object.defineProperty(document, 'visibilityState', { value: 'hidden', configurable: true })
+    document.dispatchEvent(new Event('visibilitychange'))
+    Object.defineProperty(document, 'visibilityState', { value: 'visible', configurable: true })
+    document.dispatchEvent(new Event('visibilitychange'))
+    disconnect()
+    expect(probe.events.slice(-2)).toEqual(['set:hide', 'set:show'])
+  })
+})
