@@ -88,18 +88,8 @@ export function usePageServices(): PageServices {
 }
 
 declare module 'vue' {
-  interface ComponentCustomProperties {
-    $store: SessionStore
-    $bus: Hub
-    $u: PageKit
-    $common: typeof common
-    $user: typeof user
-    $const: typeof $const
-    $height: number
-    goPath: typeof goPath
-    toast: typeof toast
-    log: typeof log
-  }
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- the services, on every component
+  interface ComponentCustomProperties extends PageServices {}
 }
 
 export const PUSH_PLUGIN = 'JY-JPush'
