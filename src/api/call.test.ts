@@ -5,35 +5,10 @@ import { mockApi } from '~mock/override'
 import { reLaunch, setStorageSync, setSystemInfo } from '@/shell'
 import { setToken } from '@/utils/user'
 import type { Endpoint } from './define'
-import * as actShop from './actShop'
-import * as activity from './activity'
-import * as bd from './bd'
-import * as grouper from './grouper'
-import * as index from './index'
-import * as login from './login'
-import * as order from './order'
-import * as recruit from './recruit'
-import * as red from './red'
-import * as refund from './refund'
-import * as shop from './shop'
-import * as user from './user'
-import * as ziti from './ziti'
+import { apiModules } from './modules'
 
-const modules = {
-  login,
-  user,
-  index,
-  order,
-  refund,
-  ziti,
-  shop,
-  actShop,
-  bd,
-  grouper,
-  recruit,
-  activity,
-  red,
-}
+const modules = apiModules
+const { activity, index, order, user, ziti } = apiModules
 
 type AnyWrapper = ((data?: object) => Promise<unknown>) & Endpoint
 

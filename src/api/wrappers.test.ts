@@ -3,19 +3,7 @@ import { ok } from '~mock/envelope'
 import { requestLog } from '~mock/log'
 import { mockApi } from '~mock/override'
 import { setToken } from '@/utils/user'
-import * as actShop from './actShop'
-import * as activity from './activity'
-import * as bd from './bd'
-import * as grouper from './grouper'
-import * as index from './index'
-import * as login from './login'
-import * as order from './order'
-import * as recruit from './recruit'
-import * as red from './red'
-import * as refund from './refund'
-import * as shop from './shop'
-import * as user from './user'
-import * as ziti from './ziti'
+import { apiModules } from './modules'
 import {
   wrapperModules,
   wrapperRows,
@@ -23,21 +11,7 @@ import {
   type WrapperRow,
 } from './wrappers.fixture'
 
-const modules: Record<WrapperModule, Record<string, unknown>> = {
-  login,
-  user,
-  index,
-  order,
-  refund,
-  ziti,
-  shop,
-  actShop,
-  bd,
-  grouper,
-  recruit,
-  activity,
-  red,
-}
+const modules: Record<WrapperModule, Record<string, unknown>> = apiModules
 
 type AnyWrapper = ((data?: object) => Promise<unknown>) & { method?: unknown; url?: unknown }
 

@@ -185,7 +185,8 @@ export interface ConsigOrderParams {
   type?: NumText
 }
 
-export interface ConsigOrder {
+/** A goods line of the cloud shop's consignment and activity-shop orders. */
+export interface ShopOrderLine {
   is_giveaway?: Flag
   virtual_mobile?: string
   goods_image?: string
@@ -194,6 +195,9 @@ export interface ConsigOrder {
   purchase_price?: Money
   number?: NumText
   all_price?: Money
+}
+
+export interface ConsigOrder extends ShopOrderLine {
   create_time?: string
 }
 
@@ -451,15 +455,7 @@ export interface LimitParams {
   limit: number
 }
 
-export interface ActShopOrder {
-  is_giveaway?: Flag
-  virtual_mobile?: string
-  goods_image?: string
-  order_no?: string
-  goods_name?: string
-  purchase_price?: Money
-  number?: NumText
-  all_price?: Money
+export interface ActShopOrder extends ShopOrderLine {
   order_time?: string
   all_income_price?: Money
   income_rate?: string
