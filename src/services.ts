@@ -2,7 +2,7 @@
 // registration of start-up. Script-setup code imports the same services from here.
 import type { App } from 'vue'
 import {
-  createHub,
+  events,
   getSystemInfoSync,
   native,
   navigateTo,
@@ -74,7 +74,7 @@ function build(store: SessionStore, bus: Hub): PageServices {
 /** Puts the page services on every page and component of `app`. */
 export function installPageServices(
   app: App,
-  { store = useStore(), bus = createHub() }: { store?: SessionStore; bus?: Hub } = {},
+  { store = useStore(), bus = events }: { store?: SessionStore; bus?: Hub } = {},
 ): PageServices {
   current = build(store, bus)
   Object.assign(app.config.globalProperties, current)
@@ -83,7 +83,7 @@ export function installPageServices(
 
 /** The installed page services, for script-setup code (installed with defaults when needed). */
 export function usePageServices(): PageServices {
-  current ??= build(useStore(), createHub())
+  current ??= build(useStore(), events)
   return current
 }
 

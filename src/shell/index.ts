@@ -31,6 +31,7 @@ export {
   onBackPress,
   usePageField,
   useCurrentPage,
+  onEvent,
 } from './lifecycle'
 export { useTimers, type PageTimers } from './useTimers'
 export { default as SubWindow } from './SubWindow.vue'

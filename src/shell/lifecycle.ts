@@ -1,4 +1,5 @@
 import { getCurrentInstance, inject, onBeforeUnmount, ref, type InjectionKey, type Ref } from 'vue'
+import { events } from './hub'
 import type { HookMap, HookName, PageInstance, PageRecord } from './stack'
 
 export const PAGE_KEY: InjectionKey<PageRecord> = Symbol('page')
@@ -46,4 +47,14 @@ export function usePageField<T>(name: string, initial: T): Ref<T> {
     onBeforeUnmount(() => page.fields.delete(name))
   }
   return field
+}
+
+/**
+ * Listens to a named event of the app-wide hub (`$bus`) for as long as the calling page or
+ * component lives.
+ */
+export function onEvent<T = unknown>(name: string, handler: (payload: T) => void): void {
+  const listener = handler as (payload: unknown) => void
+  events.on(name, listener)
+  if (getCurrentInstance()) onBeforeUnmount(() => events.off(name, listener))
 }

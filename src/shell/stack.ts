@@ -15,8 +15,16 @@ export interface PageInstance {
   readonly route: string
   readonly query: Query
   readonly entry: PageEntry
+  /** False once the page has unloaded; calls bound to it then do nothing. */
+  readonly alive: boolean
   /** A chooser writes its result onto the page below it before going back. */
   set(field: string, value: unknown): void
+  /** Calls bound to this page: they act on it whatever page is on top by then. */
+  setTitle(title: string): void
+  setBarButtonStyle(index: number, style: BarButtonStyle): void
+  stopPullDownRefresh(): void
+  showSubWindow(id: string): void
+  hideSubWindow(id: string): void
 }
 
 export interface HookMap {
@@ -38,6 +46,7 @@ export interface BarButtonStyle {
 }
 
 export interface PageRecord extends PageInstance {
+  alive: boolean
   component: Component
   title: string
   refreshing: boolean
@@ -133,11 +142,27 @@ function createRecord({ path, query }: ParsedRoute, entry: PageEntry, component:
       navigationBarButtonTap: new Set(),
       backPress: new Set(),
     },
+    alive: true,
     fields,
     set(field: string, value: unknown) {
       const target = fields.get(field)
       if (target) target.value = value
       else console.warn(`[shell] ${path} takes no field "${field}"`)
+    },
+    setTitle(title: string) {
+      if (record.alive) record.title = title
+    },
+    setBarButtonStyle(index: number, style: BarButtonStyle) {
+      if (record.alive) record.buttonStyles[index] = { ...record.buttonStyles[index], ...style }
+    },
+    stopPullDownRefresh() {
+      record.refreshing = false
+    },
+    showSubWindow(id: string) {
+      if (record.alive) record.subWindows.add(id)
+    },
+    hideSubWindow(id: string) {
+      record.subWindows.delete(id)
     },
   })
   return record
@@ -164,6 +189,7 @@ async function start(page: PageRecord) {
 
 function unload(page: PageRecord) {
   fire(page, 'unload')
+  page.alive = false
   shell.tabs = shell.tabs.filter((tab) => tab !== page)
 }
 

@@ -3,7 +3,7 @@ import { navigateTo } from '@/shell'
 import { sendCode, userPact } from '@/api/login'
 import type { SendCodeType } from '@/types/login'
 import { useCodeCountdown } from '@/kit/useCodeCountdown'
-import { attempt, toast } from './calls'
+import { attempt, toast } from '@/kit/call'
 import { TEXT, pactRoute, sendCodeStep } from './loginRules'
 
 /** The user and privacy agreements under the forms, as HTML from the backend. */
