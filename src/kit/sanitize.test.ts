@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { describe, expect, it } from 'vitest'
-import { linkRoute, sanitizeHtml } from './sanitize'
+import { linkRoute, safeStyle, sanitizeHtml } from './sanitize'
 
 describe('sanitizeHtml', () => {
   it.each([
@@ -46,12 +46,80 @@ describe('sanitizeHtml', () => {
       '<a href="https://evil.example" target="_blank">x</a>',
       '<a>x</a>',
     ],
+    [
+      'an image-map area to a web address loses its href',
+      '<map name="m"><area shape="rect" coords="0,0,9,9" href="https://evil.example"></map>',
+      '<map name="m"><area shape="rect" coords="0,0,9,9"></map>',
+    ],
+    [
+      'an upper-case area to a registered page keeps it',
+      '<MAP NAME="m"><AREA HREF="pages/login/reg" TARGET="_top"></MAP>',
+      '<map name="m"><area href="/pages/login/reg"></map>',
+    ],
+    [
+      'an upper-case link to a web address loses its href',
+      '<A HREF="https://evil.example">x</A>',
+      '<a>x</a>',
+    ],
+    [
+      'an svg link to a web address loses its href',
+      '<svg><a href="https://evil.example"><text>x</text></a></svg>',
+      '<svg><a><text>x</text></a></svg>',
+    ],
+    [
+      'an svg link by xlink:href loses it',
+      '<svg><A xlink:href="https://evil.example"><text>x</text></A></svg>',
+      '<svg><a><text>x</text></a></svg>',
+    ],
+    [
+      'an svg link to a registered page keeps the page',
+      '<svg><a xlink:href="/pages/login/reg"><text>x</text></a></svg>',
+      '<svg><a href="/pages/login/reg"><text>x</text></a></svg>',
+    ],
+    [
+      'a style that covers the app is dropped',
+      '<div style="position:fixed; inset:0; z-index:9999">x</div>',
+      '<div>x</div>',
+    ],
+    [
+      'a style keeps colour, weight, alignment and size, and loses positioning',
+      '<p style="COLOR: #c00; position: absolute; top: 0; font-weight: bold; text-align: center; font-size: 16px">x</p>',
+      '<p style="color: #c00; font-weight: bold; text-align: center; font-size: 16px;">x</p>',
+    ],
+    [
+      'an svg style cannot move the drawing out of its box',
+      '<svg style="position:fixed;top:0;left:0;width:100%"><rect width="9" height="9"></rect></svg>',
+      '<svg style="width: 100%;"><rect width="9" height="9"></rect></svg>',
+    ],
   ])('%s', (_name, html, expected) => {
     expect(sanitizeHtml(html)).toBe(expected)
   })
 
   it.each([undefined, null, 0, {}, ''])('renders %s as nothing', (value) => {
     expect(sanitizeHtml(value)).toBe('')
+  })
+})
+
+describe('inline styles', () => {
+  it.each([
+    ['color: red', 'color: red;'],
+    [
+      'color: rgb(200, 0, 0); background-color: #fff',
+      'color: rgb(200, 0, 0); background-color: #fff;',
+    ],
+    ['font-family: "a;position:fixed"', 'font-family: "a;position:fixed";'],
+    ['margin: 0 auto; padding: 10px', 'margin: 0 auto; padding: 10px;'],
+    ['margin-top: -500px', ''],
+    ['text-indent: -9999px', ''],
+    ['transform: translateY(-100px)', ''],
+    ['width: calc(100vw + 50px)', ''],
+    ['posit\\ion: fixed', ''],
+    ['color: red /* ; position: fixed */', ''],
+    ['background-color: url(https://evil.example/x.png)', ''],
+    ['position: sticky; top: 0', ''],
+    ['float: left; clear: both', ''],
+  ])('%s keeps "%s"', (style, kept) => {
+    expect(safeStyle(style)).toBe(kept)
   })
 })
 
