@@ -2,9 +2,10 @@ import type { Flag } from './user'
 
 /** The app update record of `appLink`. */
 export interface UpdateInfo {
-  hot_version?: string
-  android_version?: string
-  ios_version?: string
+  /** dotted version text; some backends send it as a JSON number (3.7) */
+  hot_version?: string | number
+  android_version?: string | number
+  ios_version?: string | number
   /** 1: the hot-update package is on offer; otherwise the full update */
   is_hot_update?: Flag
   /** 1: the dialog cannot be closed */

@@ -5,6 +5,7 @@ import UpdateDialog from '@/components/UpdateDialog.vue'
 import { dialogLog, setSystemInfo, type NativeBridge } from '@/shell'
 import { setAppVisible, shell } from '@/shell/stack'
 import type { UpdateInfo } from '@/types/update'
+import { baseUrl } from '@/api/config'
 import { installFakeBridge } from '@/test/fakeBridge'
 import { openPage } from '@/test/shell'
 import { fail, ok, rawBody } from '~mock/envelope'
@@ -15,6 +16,7 @@ import {
   compareVersions,
   isSignedPackage,
   needsUpdate,
+  signatureUrl,
   useUpdate,
   type UpdateController,
 } from './update'
@@ -52,9 +54,34 @@ describe('when the dialog is offered', () => {
     ],
     ['a newer hot package', info({ is_hot_update: '1', hot_version: '3.6.8' }), 'ios', true],
     ['no version at all', {}, 'android', false],
+    ['a version sent as a number', info({ android_version: 3.7 }), 'android', true],
+    [
+      'an equal hot version sent as a number',
+      info({ is_hot_update: 1, hot_version: 3.6 }),
+      'ios',
+      false,
+    ],
+    ['a version that is no number', info({ android_version: 'beta' }), 'android', false],
+    [
+      'a version that is a record',
+      { android_version: { v: 4 } } as unknown as UpdateInfo,
+      'android',
+      false,
+    ],
+    ['a missing version', info({ android_version: undefined }), 'android', false],
     ['another platform', info({ android_version: '9.0' }), 'web', false],
   ])('%s', (_name, update, platform, offered) => {
     expect(needsUpdate(update, platform, '3.6.7')).toBe(offered)
+  })
+})
+
+describe('the signature beside a hot package', () => {
+  it.each([
+    ['https://cdn.example/app.wgt', 'https://cdn.example/app.wgt.sig'],
+    ['https://cdn.example/app.wgt?v=3.6.8&t=1', 'https://cdn.example/app.wgt.sig?v=3.6.8&t=1'],
+    ['https://cdn.example/app.wgt#x', 'https://cdn.example/app.wgt.sig#x'],
+  ])('of %s lies at %s', (url, sig) => {
+    expect(signatureUrl(url)).toBe(sig)
   })
 })
 
@@ -114,6 +141,13 @@ describe('the update dialog', () => {
     expect(toasts()).toEqual([['服务繁忙', 'none']])
   })
 
+  it('offers the update when the backend sends the version as a JSON number', async () => {
+    installFakeBridge()
+    const home = await openHome({ android_version: 3.7 })
+    expect(update.state.updataShow).toBe(true)
+    expect(home.find('.update-title').text()).toBe('新版本升级3.7')
+  })
+
   it('offers a full Android update: title, message, close control, tab bar hidden', async () => {
     installFakeBridge()
     const home = await openHome({
@@ -170,10 +204,15 @@ describe('the update dialog', () => {
     const signature = await signedPackage()
     mockApi.reply('GET', '/packages/app.wgt.sig', rawBody(signature))
     const bridge = installFakeBridge()
-    const home = await openHome({ is_hot_update: 1, hot_version: '3.6.8' })
+    const home = await openHome({
+      is_hot_update: 1,
+      hot_version: '3.6.8',
+      hot_update_url: `${baseUrl}/packages/app.wgt?v=3.6.8`,
+    })
     expect(home.find('.update-title').text()).toBe('新版本升级3.6.8')
     await update.updatePackage()
     expect(requestsTo('/packages/app.wgt')).toHaveLength(1)
+    expect(requestsTo('/packages/app.wgt.sig').map((r) => r.params)).toEqual([{ v: '3.6.8' }])
     expect(bridge.callsOf('installPackage')).toHaveLength(1)
     expect(bridge.callsOf('restart')).toHaveLength(1)
     expect(toasts()).toEqual([])

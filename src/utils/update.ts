@@ -51,16 +51,23 @@ export function isCompulsory(info: UpdateInfo): boolean {
   return Number(info.is_compulsory) === 1
 }
 
+/** A version as text, whatever its JSON type ("3.7" or 3.7); '' for anything else. */
+export function versionText(value: unknown): string {
+  if (typeof value === 'string') return value.trim()
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value)
+  return ''
+}
+
 /** The version that decides the update on this platform; '' where the platform has none. */
 export function offeredVersion(info: UpdateInfo, platform: string): string {
   if (platform !== 'android' && platform !== 'ios') return ''
-  if (isHotUpdate(info)) return info.hot_version ?? ''
-  return (platform === 'android' ? info.android_version : info.ios_version) ?? ''
+  if (isHotUpdate(info)) return versionText(info.hot_version)
+  return versionText(platform === 'android' ? info.android_version : info.ios_version)
 }
 
 /** Whether the dialog is offered to an app of version `installed`. */
 export function needsUpdate(info: UpdateInfo, platform: string, installed: string): boolean {
-  const offered = offeredVersion(info, platform).trim()
+  const offered = offeredVersion(info, platform)
   return offered !== '' && compareVersions(installed, offered) < 0
 }
 
@@ -76,6 +83,13 @@ export function isAbortMessage(err: unknown): boolean {
   const msg =
     err && typeof err === 'object' && 'errMsg' in err ? String(err.errMsg) : String(err ?? '')
   return msg.includes('abort')
+}
+
+/** Where the signature of a hot-update package lies: beside it, on the path, before any query. */
+export function signatureUrl(packageUrl: string): string {
+  const cut = packageUrl.search(/[?#]/)
+  if (cut < 0) return `${packageUrl}.sig`
+  return `${packageUrl.slice(0, cut)}.sig${packageUrl.slice(cut)}`
 }
 
 export function appStoreUrl(appStoreId: string): string {
@@ -162,7 +176,8 @@ export function useUpdate(options: UpdateOptions = {}) {
   async function checkUpdate(): Promise<void> {
     let info: UpdateInfo
     try {
-      info = (await appLink()).result ?? {}
+      const result = (await appLink()).result
+      info = result && typeof result === 'object' ? result : {}
     } catch {
       return
     }
@@ -206,7 +221,7 @@ export function useUpdate(options: UpdateOptions = {}) {
 
   async function signatureOf(url: string): Promise<string> {
     try {
-      const res = await httpRequest({ url: `${url}.sig`, dataType: 'text' })
+      const res = await httpRequest({ url: signatureUrl(url), dataType: 'text' })
       return res.statusCode === 200 && typeof res.data === 'string' ? res.data : ''
     } catch {
       return ''
