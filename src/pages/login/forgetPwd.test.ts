@@ -41,6 +41,18 @@ describe('password reset', () => {
     await afterLeaving()
   })
 
+  it('opened as the first page, ends on the sign-in page in its place', async () => {
+    const wrapper = await openPage('/pages/login/forgetPwd')
+    await fill(wrapper, 'mobile', DEMO_MOBILE)
+    await tap(byText(wrapper, '获取验证码'))
+    await fill(wrapper, 'code', DEMO_SMS_CODE)
+    await fill(wrapper, 'password', 'newpass1')
+    await tap(byText(wrapper, '重置密码'))
+    expect(stackRoutes()).toEqual(['pages/login/login'])
+    await afterLeaving()
+    expect(toastTexts()).toEqual(['验证码已发送', '重置密码成功'])
+  })
+
   it('shows the server message for a wrong code and stays', async () => {
     const wrapper = await openReset()
     await fill(wrapper, 'mobile', DEMO_MOBILE)

@@ -306,6 +306,97 @@ describe('WeChat sign-in', () => {
   })
 })
 
+describe('a sign-in reply without a token', () => {
+  const wechat = (wrapper: Awaited<ReturnType<typeof open>>) =>
+    top(wrapper).querySelector<HTMLElement>('.login__wechat')!
+  const roads = {
+    password: {
+      path: '/api/index/login',
+      async start(wrapper: Awaited<ReturnType<typeof open>>) {
+        await fill(wrapper, 'mobile', DEMO_MOBILE)
+        await fill(wrapper, 'password', DEMO_PASSWORD)
+        return () => tap(byText(wrapper, '登录'))
+      },
+    },
+    sms: {
+      path: '/api/index/phoneLogin',
+      async start(wrapper: Awaited<ReturnType<typeof open>>) {
+        await tap(byText(wrapper, '验证码登录'))
+        await fill(wrapper, 'mobile', DEMO_MOBILE)
+        await fill(wrapper, 'code', DEMO_SMS_CODE)
+        return () => tap(byText(wrapper, '登录'))
+      },
+    },
+    wechat: {
+      path: '/api/index/thirdLogin',
+      async start(wrapper: Awaited<ReturnType<typeof open>>) {
+        installFakeBridge()
+        return () => tap(wechat(wrapper))
+      },
+    },
+  }
+
+  it.each([
+    ['password', {}, '账号待审核', '账号待审核'],
+    ['sms', { token: '' }, '', '请求出错！'],
+    ['wechat', { is_bind: 1, token: '' }, '', '请求出错！'],
+    ['wechat', { is_bind: 1 }, '未授权', '未授权'],
+  ] as const)('on the %s road (%o, msg "%s") fails with %s', async (road, result, msg, text) => {
+    mockApi.reply('POST', roads[road].path, ok(result, msg))
+    const wrapper = await open()
+    await tap(byText(wrapper, '同意'))
+    const signIn = await roads[road].start(wrapper)
+    await signIn()
+    await afterLeaving()
+    expect(toastTexts()).toEqual([text])
+    expect(stackRoutes()).toEqual(['pages/login/login'])
+    expect(getStorageSync('app_token')).toBe('')
+    expect(getStorageSync('reload')).toBe('')
+    expect(requestsTo('/api/user/index')).toHaveLength(0)
+    // the button is free again
+    await signIn()
+    expect(requestsTo(roads[road].path)).toHaveLength(2)
+  })
+})
+
+describe('one sign-in at a time', () => {
+  it('a WeChat tap while a password sign-in runs does nothing, nor a second sign-in', async () => {
+    const bridge = installFakeBridge()
+    mockApi.delay('POST', '/api/index/login', 30)
+    const wrapper = await open()
+    await fill(wrapper, 'mobile', DEMO_MOBILE)
+    await fill(wrapper, 'password', DEMO_PASSWORD)
+    await tap(byText(wrapper, '同意'))
+    byText(wrapper, '登录').click()
+    top(wrapper).querySelector<HTMLElement>('.login__wechat')!.click()
+    byText(wrapper, '登录').click()
+    await new Promise((resolve) => setTimeout(resolve, 60))
+    await settle()
+    expect(requestsTo('/api/index/login')).toHaveLength(1)
+    expect(bridge.callsOf('wechatLogin')).toHaveLength(0)
+    expect(stackRoutes()).toEqual(['pages/index/index'])
+    await afterLeaving()
+  })
+
+  it('a password tap while the WeChat sign-in waits for WeChat sends nothing', async () => {
+    let answer: (profile: typeof sampleWechatProfile) => void = () => {}
+    installFakeBridge({ wechatLogin: () => new Promise((resolve) => (answer = resolve)) })
+    const wrapper = await open()
+    await fill(wrapper, 'mobile', DEMO_MOBILE)
+    await fill(wrapper, 'password', DEMO_PASSWORD)
+    await tap(byText(wrapper, '同意'))
+    await tap(top(wrapper).querySelector<HTMLElement>('.login__wechat')!)
+    await tap(byText(wrapper, '登录'))
+    expect(requestsTo('/api/index/login')).toHaveLength(0)
+    answer({ ...sampleWechatProfile })
+    await settle()
+    expect(requestsTo('/api/index/thirdLogin')).toHaveLength(1)
+    // unbound: on to the binding page
+    expect(stackRoutes()).toEqual(['pages/login/login', 'pages/login/wxLoginReg'])
+    await afterLeaving()
+  })
+})
+
 describe('leaving', () => {
   it('goes to the home tab by the bar arrow, signed out', async () => {
     const wrapper = await open()

@@ -10,6 +10,7 @@ import {
   registerParams,
   resetFault,
   sendCodeStep,
+  signInOutcome,
   type LoginForm,
   type RegisterForm,
 } from './loginRules'
@@ -176,4 +177,18 @@ it('carries an agreement to its page unchanged', () => {
   const { path, query } = parseRoute(pactRoute('隐私协议', html))
   expect(path).toBe('pages/login/userPact')
   expect(query).toEqual({ title: '隐私协议', content: html })
+})
+
+describe('the session a sign-in reply opens', () => {
+  it.each([
+    [{ msg: '登录成功', result: { token: 't-1' } }, { token: 't-1' }],
+    [{ msg: '账号待审核', result: { token: '' } }, { fault: '账号待审核' }],
+    [{ msg: '', result: { token: '  ' } }, { fault: '请求出错！' }],
+    [{ msg: '账号异常', result: {} }, { fault: '账号异常' }],
+    [{ msg: undefined, result: null }, { fault: '请求出错！' }],
+    [{ msg: '', result: 'token' }, { fault: '请求出错！' }],
+    [{ msg: 3, result: { token: 42 } }, { fault: '请求出错！' }],
+  ])('%o gives %o', (reply, outcome) => {
+    expect(signInOutcome(reply)).toEqual(outcome)
+  })
 })

@@ -2,6 +2,7 @@
 // anything is sent, and what the backend and the next page receive.
 import { stringifyQuery } from '@/shell'
 import { isMobile as kitIsMobile } from '@/kit/page'
+import { TOAST_FALLBACK } from '@/api/requestRules'
 import type { BindPhoneParams, RegisterParams, SendCodeType } from '@/types/login'
 
 /** The kinds of SMS code, sent as `type` with sendCode. */
@@ -13,6 +14,7 @@ export const SendCode = {
 } as const satisfies Record<string, SendCodeType>
 
 export const HOME_TAB = '/pages/index/index'
+export const SIGN_IN_PAGE = '/pages/login/login'
 
 export const TEXT = {
   badMobile: '请输入正确的手机号',
@@ -140,6 +142,21 @@ export function bindPhoneParams(
     avater: profile.avatarUrl ?? '',
     sex: profile.gender ?? '',
   }
+}
+
+export type SignInOutcome = { token: string } | { fault: string }
+
+/**
+ * The session a sign-in or binding reply opens: its token, or, when it carries none that can be
+ * stored, the toast that says so (the reply's message, or the common fallback).
+ */
+export function signInOutcome(reply: { msg?: unknown; result?: unknown }): SignInOutcome {
+  const result = reply.result
+  const token =
+    result && typeof result === 'object' ? (result as { token?: unknown }).token : undefined
+  if (typeof token === 'string' && token.trim()) return { token }
+  const msg = typeof reply.msg === 'string' ? reply.msg.trim() : ''
+  return { fault: msg || TOAST_FALLBACK }
 }
 
 /** The agreement page showing one agreement. */

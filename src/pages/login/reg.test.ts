@@ -54,6 +54,16 @@ describe('registration', () => {
     await afterLeaving()
   })
 
+  it('opened as the first page, ends on the sign-in page in its place', async () => {
+    const wrapper = await openPage('/pages/login/reg')
+    await fillForm(wrapper)
+    await tap(byText(wrapper, '立即注册'))
+    expect(requestsTo('/api/index/register')).toHaveLength(1)
+    expect(stackRoutes()).toEqual(['pages/login/login'])
+    await afterLeaving()
+    expect(toastTexts()).toEqual(['验证码已发送', '注册成功'])
+  })
+
   it('sends a typed invitation code', async () => {
     const wrapper = await openReg()
     await fillForm(wrapper, 'AB12CD')

@@ -1,10 +1,11 @@
 import { ref, type Ref } from 'vue'
-import { navigateTo } from '@/shell'
+import { getCurrentPages, navigateBack, navigateTo, redirectTo } from '@/shell'
 import { sendCode, userPact } from '@/api/login'
 import type { SendCodeType } from '@/types/login'
 import { useCodeCountdown } from '@/kit/useCodeCountdown'
-import { attempt, toast } from '@/kit/call'
-import { TEXT, pactRoute, sendCodeStep } from './loginRules'
+import { useTapLock } from '@/kit/useTapLock'
+import { attempt, toast, toastAfterLeaving } from '@/kit/call'
+import { SIGN_IN_PAGE, TEXT, pactRoute, sendCodeStep } from './loginRules'
 
 /** The user and privacy agreements under the forms, as HTML from the backend. */
 export function useAgreements() {
@@ -39,21 +40,31 @@ export function useSendCode(
   { whileCounting = '', checkMobile = true } = {},
 ) {
   const countdown = useCodeCountdown()
-  let sending = false
+  const sending = useTapLock()
 
   async function send() {
     if (countdown.running.value && whileCounting) return toast(whileCounting)
-    const waiting = countdown.running.value || sending
+    const waiting = countdown.running.value || sending.running.value
     const step = checkMobile ? sendCodeStep(mobile.value, waiting) : waiting ? 'wait' : 'send'
     if (step === 'badMobile') return toast(TEXT.badMobile)
     if (step === 'wait') return
-    sending = true
-    const sent = await attempt(() => sendCode({ mobile: mobile.value, type }), TEXT.sendingCode)
-    sending = false
+    const sent = await sending.run(() =>
+      attempt(() => sendCode({ mobile: mobile.value, type }), TEXT.sendingCode),
+    )
     if (!sent) return
     toast(TEXT.codeSent)
     countdown.start()
   }
 
   return { countdown, send }
+}
+
+/**
+ * Ends a registration or reset form with its success toast over the sign-in page: the page under
+ * the form, or, when the form was opened first (a reload, a link), a sign-in page in its place.
+ */
+export async function leaveForSignIn(done: string): Promise<void> {
+  if (getCurrentPages().length > 1) await navigateBack()
+  else await redirectTo(SIGN_IN_PAGE)
+  toastAfterLeaving(done)
 }

@@ -73,6 +73,27 @@ describe('binding a phone after WeChat sign-in', () => {
     expect(toastTexts()).toEqual(['验证码已发送', '绑定手机成功'])
   })
 
+  it.each([
+    [{}, '', '请求出错！'],
+    [{ token: '' }, '绑定失败', '绑定失败'],
+  ])(
+    'a binding reply with %o and "%s" fails with %s, the button free again',
+    async (result, msg, text) => {
+      mockApi.reply('POST', '/api/index/bindPhone', ok(result, msg))
+      const wrapper = await open()
+      await fill(wrapper, 'mobile', '13912345678')
+      await fill(wrapper, 'code', DEMO_SMS_CODE)
+      await tap(byText(wrapper, '同意'))
+      await tap(bindButton(wrapper))
+      await afterLeaving()
+      expect(toastTexts()).toEqual([text])
+      expect(stackRoutes()).toEqual(['pages/login/wxLoginReg'])
+      expect(getStorageSync('app_token')).toBe('')
+      await tap(bindButton(wrapper))
+      expect(requestsTo('/api/index/bindPhone')).toHaveLength(2)
+    },
+  )
+
   it('keeps the page and its fields when the code is wrong', async () => {
     const wrapper = await open()
     await fill(wrapper, 'mobile', '13912345678')
