@@ -293,6 +293,21 @@ describe('the paid check after a hand-off', () => {
 })
 
 describe('the pay password', () => {
+  it.each([
+    ['on a sheet', sheetOpen],
+    ['on a page without a sheet', undefined],
+  ])('is emptied after every attempt, refused or paid, %s', async (_name, open) => {
+    installFakeBridge()
+    await openPayPage({ open })
+    flow.password.value = '000000'
+    expect(await flow.pay('3')).toBe('failed')
+    expect(flow.password.value).toBe('')
+    flow.password.value = MOCK_PAY_PASSWORD
+    expect(await flow.pay('3')).toBe('paid')
+    expect(flow.password.value).toBe('')
+    expect(payCalls().map((p) => p.pay_password)).toEqual(['000000', MOCK_PAY_PASSWORD])
+  })
+
   it('is emptied when the sheet closes', async () => {
     installFakeBridge()
     await openPayPage()

@@ -5,6 +5,7 @@ import { getCurrentInstance, onBeforeUnmount, readonly, ref, watch, type WatchSo
 import type { PayParams } from '@/types/common'
 import type { PayTypeCode } from '@/types/pay'
 import { hideLoading, native, onShow, showLoading, showToast } from '@/shell'
+import { useTapLock } from '@/kit/useTapLock'
 import { downloadAliPay, hasAliPay, isPaySuccess, toAliPay } from './payment'
 import { handOffOf, payCodeOf, planPay, type HandOff, type PayRules } from './payFlow'
 
@@ -48,7 +49,7 @@ export interface PayFlowOptions extends PayRules {
   orderNo?: (handOff: HandOff) => string
   /** ask the backend on the page's next show after a hand-off */
   paidCheck?: PaidCheckOptions
-  /** the sheet's open flag: the pay password is emptied when the sheet closes */
+  /** the sheet's open flag, where there is a sheet: the pay password is also emptied on close */
   open?: WatchSource<boolean>
 }
 
@@ -172,24 +173,26 @@ export type PaidCheck = ReturnType<typeof usePaidCheck>
 /**
  * The pay flow of a page or sheet. `pay(chosen)` pays with the chosen pay type (its id, as the
  * list reports it) and the typed `password`; a second tap while a payment runs does nothing.
+ * The pay password is emptied after every attempt, whatever its outcome.
  */
 export function usePayFlow(options: PayFlowOptions) {
-  const paying = ref(false)
+  const lock = useTapLock()
   const password = ref('')
   const paidCheck = options.paidCheck ? usePaidCheck(options.paidCheck) : undefined
 
-  async function pay(chosen: unknown, typed: string = password.value): Promise<PayOutcome> {
-    if (paying.value) return 'busy'
-    paying.value = true
-    try {
-      return await runPay(chosen, typed, options, paidCheck)
-    } finally {
-      paying.value = false
-    }
-  }
-
   function clearPassword() {
     password.value = ''
+  }
+
+  async function pay(chosen: unknown, typed: string = password.value): Promise<PayOutcome> {
+    const outcome = await lock.run(async () => {
+      try {
+        return await runPay(chosen, typed, options, paidCheck)
+      } finally {
+        clearPassword()
+      }
+    })
+    return outcome ?? 'busy'
   }
 
   if (options.open) {
@@ -199,7 +202,7 @@ export function usePayFlow(options: PayFlowOptions) {
   }
   if (getCurrentInstance()) onBeforeUnmount(clearPassword)
 
-  return { pay, paying: readonly(paying), password, clearPassword, paidCheck }
+  return { pay, paying: lock.running, password, clearPassword, paidCheck }
 }
 
 export type PayFlow = ReturnType<typeof usePayFlow>
