@@ -100,6 +100,25 @@ describe('uploading picked images', () => {
     await waitFor(() => !loadingShown())
   })
 
+  it('keeps 图片上传中... over the whole batch, and tells of an oversize file and a failure after it', async () => {
+    const held = holdUploads()
+    const done = uploadImages([picked(), picked(MAX_IMAGE_BYTES + 1), picked()], {
+      type: UploadType.Product,
+      sizeCheck: true,
+    })
+    await waitFor(() => held.count === 2)
+    await settle()
+    expect(loadingShown()).toBe(true)
+    held.release(0, fail(0))
+    await settle()
+    expect(loadingShown()).toBe(true)
+    expect(toastTexts()).toEqual([])
+    held.release(1, ok({ url: 'u3' }))
+    expect(await done).toEqual([undefined, undefined, 'u3'])
+    expect(toastTexts()).toEqual(['图片上传失败', '第2张图片大小超过5M，请重新上传'])
+    await waitFor(() => !loadingShown())
+  })
+
   it('counts running uploads against the limit and tells each success as it ends', async () => {
     const images: string[] = ['old']
     const limit = createUploadLimit(9, () => images.length)

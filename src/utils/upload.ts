@@ -74,7 +74,6 @@ async function uploadOne(file: PickedImage, opts: UploadOptions): Promise<string
     if (opts.limit) opts.limit.running -= 1
     if (running === 0) hideLoading()
   }
-  if (url === undefined) showToast({ title: UPLOAD_FAILED_TEXT, icon: 'none' })
   return url
 }
 
@@ -87,19 +86,24 @@ export async function uploadImages(
   opts: UploadOptions,
 ): Promise<(string | undefined)[]> {
   const tooBig = (file: PickedImage) => opts.sizeCheck === true && file.size > MAX_IMAGE_BYTES
+  let failed = false
   const uploads = files.map((file, index) =>
     tooBig(file)
       ? Promise.resolve(undefined)
       : uploadOne(file, opts).then((url) => {
-          if (url !== undefined) opts.onUploaded?.(url, index)
+          if (url === undefined) failed = true
+          else opts.onUploaded?.(url, index)
           return url
         }),
   )
-  // after the uploads have shown their loading, so that the size warning stays visible
+  const urls = await Promise.all(uploads)
+  // There is one toast slot: the loading indicator keeps it for the whole batch, and what went
+  // wrong is told once the last upload has ended.
+  if (failed) showToast({ title: UPLOAD_FAILED_TEXT, icon: 'none' })
   files.forEach((file, index) => {
     if (tooBig(file)) showToast({ title: oversizeText(index + 1), icon: 'none' })
   })
-  return Promise.all(uploads)
+  return urls
 }
 
 /** How many more images may be picked: uploads still running count as taken. */
