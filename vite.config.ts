@@ -4,7 +4,7 @@ import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath, URL } from 'node:url'
-import { cpSync, createReadStream, existsSync, statSync } from 'node:fs'
+import { cpSync, createReadStream, existsSync, readdirSync, statSync } from 'node:fs'
 import { extname, join, normalize } from 'node:path'
 
 // Layout sizes are written in rpx (750 to the phone's width). They become a multiple of
@@ -50,8 +50,39 @@ const staticAssets = (): Plugin => {
   }
 }
 
+// Without a backend address the app starts the fake backend; a build made so must say it loudly.
+const fakeBackendNotice = (): Plugin => {
+  let notice: (() => void) | undefined
+  return {
+    name: 'fake-backend-notice',
+    apply: 'build',
+    configResolved(config) {
+      if (config.env.VITE_BASE_URL) return
+      notice = () =>
+        config.logger.warn(
+          '\n[lumenzo] VITE_BASE_URL is not set: this build ships the fake backend (mock/) and ' +
+            'talks to no real server. Set VITE_BASE_URL to the backend origin for a release build.\n',
+        )
+    },
+    closeBundle: () => notice?.(),
+  }
+}
+
+const vantDir = fileURLToPath(new URL('./node_modules/vant/es', import.meta.url))
+const vantStyles = () =>
+  existsSync(vantDir)
+    ? readdirSync(vantDir)
+        .filter((name) => existsSync(join(vantDir, name, 'style', 'index.mjs')))
+        .map((name) => `vant/es/${name}/style/index`)
+    : []
+
 export default defineConfig({
-  plugins: [vue(), staticAssets(), Components({ resolvers: [VantResolver()], dts: false })],
+  plugins: [
+    vue(),
+    staticAssets(),
+    fakeBackendNotice(),
+    Components({ resolvers: [VantResolver()], dts: false }),
+  ],
   resolve: {
     alias: {
       '@': fileURLToPath(new URL('./src', import.meta.url)),
@@ -59,6 +90,11 @@ export default defineConfig({
     },
   },
   css: { postcss: { plugins: [rpx()] } },
+  optimizeDeps: {
+    // The resolver adds Vant's components and styles while pages compile, where the dependency
+    // scan cannot see them; bundling them up front spares the first load a reload.
+    include: ['vant/es', ...vantStyles()],
+  },
   build: { target: 'es2020', reportCompressedSize: false },
   test: {
     environment: 'happy-dom',

@@ -3,7 +3,7 @@ import { expect, test } from '@playwright/test'
 // The fake backend's SMS code for every number and purpose.
 const SMS_CODE = '123456'
 
-test('a newcomer registers, signs in with a password and lands on the home tab', async ({
+test('a newcomer registers, reloads, signs in with a password and lands on the home tab', async ({
   page,
 }) => {
   const mobile = '13912345678'
@@ -25,6 +25,10 @@ test('a newcomer registers, signs in with a password and lands on the home tab',
 
   await expect(page).toHaveURL(/#\/pages\/login\/login$/)
   await expect(page.getByText('注册成功')).toBeVisible()
+
+  // the demo's backend remembers the newcomer across a reload
+  await page.reload()
+  await expect(current.getByPlaceholder('请输入手机号码')).toBeVisible()
 
   await current.getByPlaceholder('请输入手机号码').fill(mobile)
   await current.getByPlaceholder('请输入登录密码').fill(password)

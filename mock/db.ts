@@ -1,4 +1,5 @@
 import type { UserInfo } from '@/types/user'
+import { loginSeed } from './data/login'
 
 function demoUser(): UserInfo {
   return {
@@ -31,14 +32,24 @@ function seed() {
     /** Number of images uploaded so far; names the next upload's file. */
     uploads: 0,
     user: demoUser(),
+    login: loginSeed(),
   }
 }
 
 export type Db = ReturnType<typeof seed>
 
-/** The fake backend's records; tests may change them, `resetDb` restores the fixtures. */
+/**
+ * The fake backend's records; tests may change them, `resetDb` restores the fixtures. In the
+ * browser they are kept across reloads (persist.ts), so keep them plain JSON and the fixtures
+ * free of chance and dates.
+ */
 export const db: Db = seed()
 
 export function resetDb(): void {
   Object.assign(db, seed())
+}
+
+/** The fixtures as they stand in the code. */
+export function freshDb(): Db {
+  return seed()
 }

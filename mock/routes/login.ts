@@ -1,65 +1,20 @@
-// Sign-in, registration and SMS codes of the fake backend. Demo account: 13800138000 / 123456;
-// every SMS code is 123456 and is accepted only after it was sent to that number for that purpose.
-import type { UserInfo } from '@/types/user'
+// Sign-in, registration and SMS codes of the fake backend. An SMS code is accepted only after it
+// was sent to that number for that purpose.
 import { api, fail, ok } from '../envelope'
 import { db } from '../db'
+import { passwordDigest, DEMO_SMS_CODE, type Account } from '../data/login'
 import type { LoggedParam, Params } from '../log'
 
-export const DEMO_MOBILE = '13800138000'
-export const DEMO_PASSWORD = '123456'
-export const DEMO_SMS_CODE = '123456'
+export { DEMO_MOBILE, DEMO_PASSWORD, DEMO_SMS_CODE } from '../data/login'
 
-interface Account {
-  mobile: string
-  password: string
-  nickname: string
-  avater: string
-  sex: string
-  invite_code: string
-  parent_code: string
-  openid?: string
-  unionid?: string
-}
-
-interface LoginState {
-  accounts: Account[]
-  /** `${type}:${mobile}` of every code sent */
-  sentCodes: Set<string>
-  tokens: number
-}
-
-// resetDb() gives the db a fresh user record, so state keyed by it starts over with the fixtures.
-const states = new WeakMap<UserInfo, LoginState>()
-
-function state(): LoginState {
-  let s = states.get(db.user)
-  if (!s) {
-    s = {
-      accounts: [
-        {
-          mobile: db.user.mobile ?? DEMO_MOBILE,
-          password: DEMO_PASSWORD,
-          nickname: db.user.nickname ?? '',
-          avater: db.user.avater ?? '',
-          sex: String(db.user.sex ?? 0),
-          invite_code: db.user.invite_code ?? 'AB12CD',
-          parent_code: db.user.parent_code ?? '',
-        },
-      ],
-      sentCodes: new Set(),
-      tokens: 0,
-    }
-    states.set(db.user, s)
-  }
-  return s
-}
+const state = () => db.login
 
 const text = (value: LoggedParam | undefined): string => (typeof value === 'string' ? value : '')
 const isMobile = (mobile: string) => /^1[3456789]\d{9}$/.test(mobile)
 const findAccount = (mobile: string) => state().accounts.find((a) => a.mobile === mobile)
 
 function codeFault(params: Params, type: number): string | undefined {
-  const sent = state().sentCodes.has(`${type}:${text(params.mobile)}`)
+  const sent = state().sentCodes.includes(`${type}:${text(params.mobile)}`)
   if (!text(params.code)) return '请输入验证码'
   if (!sent || text(params.code) !== DEMO_SMS_CODE) return '验证码错误或已过期'
   return undefined
@@ -112,7 +67,8 @@ export const routes = [
     if (![1, 2, 3, 4].includes(type)) return fail(0, '验证码类型错误')
     if (type === 1 && findAccount(mobile)) return fail(0, '该手机号已注册')
     if ((type === 2 || type === 3) && !findAccount(mobile)) return fail(0, '该手机号未注册')
-    state().sentCodes.add(`${type}:${mobile}`)
+    const sent = `${type}:${mobile}`
+    if (!state().sentCodes.includes(sent)) state().sentCodes.push(sent)
     return ok({}, '发送成功')
   }),
 
@@ -130,7 +86,7 @@ export const routes = [
     }
     state().accounts.push({
       mobile,
-      password,
+      password: passwordDigest(mobile, password),
       nickname: `用户${mobile.slice(-4)}`,
       avater: '',
       sex: '0',
@@ -143,7 +99,9 @@ export const routes = [
   api('POST', '/api/index/login', (params) => {
     const account = findAccount(text(params.mobile))
     if (!account) return fail(0, '该手机号未注册')
-    if (account.password !== text(params.password)) return fail(0, '账号或密码错误')
+    if (account.password !== passwordDigest(account.mobile, text(params.password))) {
+      return fail(0, '账号或密码错误')
+    }
     return ok(signIn(account), '登录成功')
   }),
 
@@ -196,7 +154,7 @@ export const routes = [
     if (codeError) return fail(0, codeError)
     if (!account) return fail(0, '该手机号未注册')
     if (text(params.password).length < 6) return fail(0, '密码不能小于6位数')
-    account.password = text(params.password)
+    account.password = passwordDigest(account.mobile, text(params.password))
     return ok({}, '重置成功')
   }),
 
