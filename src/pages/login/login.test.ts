@@ -307,33 +307,23 @@ describe('WeChat sign-in', () => {
 })
 
 describe('a sign-in reply without a token', () => {
-  const wechat = (wrapper: Awaited<ReturnType<typeof open>>) =>
-    top(wrapper).querySelector<HTMLElement>('.login__wechat')!
-  const roads = {
-    password: {
-      path: '/api/index/login',
-      async start(wrapper: Awaited<ReturnType<typeof open>>) {
-        await fill(wrapper, 'mobile', DEMO_MOBILE)
-        await fill(wrapper, 'password', DEMO_PASSWORD)
-        return () => tap(byText(wrapper, '登录'))
-      },
-    },
-    sms: {
-      path: '/api/index/phoneLogin',
-      async start(wrapper: Awaited<ReturnType<typeof open>>) {
-        await tap(byText(wrapper, '验证码登录'))
-        await fill(wrapper, 'mobile', DEMO_MOBILE)
-        await fill(wrapper, 'code', DEMO_SMS_CODE)
-        return () => tap(byText(wrapper, '登录'))
-      },
-    },
-    wechat: {
-      path: '/api/index/thirdLogin',
-      async start(wrapper: Awaited<ReturnType<typeof open>>) {
-        installFakeBridge()
-        return () => tap(wechat(wrapper))
-      },
-    },
+  const paths = {
+    password: '/api/index/login',
+    sms: '/api/index/phoneLogin',
+    wechat: '/api/index/thirdLogin',
+  }
+
+  /** Fills in one sign-in road and gives its sign-in tap. */
+  async function road(wrapper: Awaited<ReturnType<typeof open>>, name: keyof typeof paths) {
+    if (name === 'wechat') {
+      installFakeBridge()
+      return () => tap(top(wrapper).querySelector<HTMLElement>('.login__wechat')!)
+    }
+    const sms = name === 'sms'
+    if (sms) await tap(byText(wrapper, '验证码登录'))
+    await fill(wrapper, 'mobile', DEMO_MOBILE)
+    await fill(wrapper, sms ? 'code' : 'password', sms ? DEMO_SMS_CODE : DEMO_PASSWORD)
+    return () => tap(byText(wrapper, '登录'))
   }
 
   it.each([
@@ -341,11 +331,11 @@ describe('a sign-in reply without a token', () => {
     ['sms', { token: '' }, '', '请求出错！'],
     ['wechat', { is_bind: 1, token: '' }, '', '请求出错！'],
     ['wechat', { is_bind: 1 }, '未授权', '未授权'],
-  ] as const)('on the %s road (%o, msg "%s") fails with %s', async (road, result, msg, text) => {
-    mockApi.reply('POST', roads[road].path, ok(result, msg))
+  ] as const)('on the %s road (%o, msg "%s") fails with %s', async (name, result, msg, text) => {
+    mockApi.reply('POST', paths[name], ok(result, msg))
     const wrapper = await open()
     await tap(byText(wrapper, '同意'))
-    const signIn = await roads[road].start(wrapper)
+    const signIn = await road(wrapper, name)
     await signIn()
     await afterLeaving()
     expect(toastTexts()).toEqual([text])
@@ -355,7 +345,7 @@ describe('a sign-in reply without a token', () => {
     expect(requestsTo('/api/user/index')).toHaveLength(0)
     // the button is free again
     await signIn()
-    expect(requestsTo(roads[road].path)).toHaveLength(2)
+    expect(requestsTo(paths[name])).toHaveLength(2)
   })
 })
 
