@@ -1,4 +1,5 @@
 import type { UserInfo } from '@/types/user'
+import { memberSeed } from './data/member'
 
 function demoUser(): UserInfo {
   return {
@@ -23,6 +24,7 @@ function demoUser(): UserInfo {
     is_open_shop: 0,
     is_bd: 0,
     is_director: 0,
+    make_money_image: '/static/images/my/make-money.svg',
   }
 }
 
@@ -31,6 +33,7 @@ function seed() {
     /** Number of images uploaded so far; names the next upload's file. */
     uploads: 0,
     user: demoUser(),
+    member: memberSeed(),
   }
 }
 

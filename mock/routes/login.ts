@@ -4,6 +4,7 @@ import type { UserInfo } from '@/types/user'
 import { api, fail, ok } from '../envelope'
 import { db } from '../db'
 import type { LoggedParam, Params } from '../log'
+import { DEMO_PARTNERS, NO_ROLES, type RoleFlags } from '../data/member'
 
 export const DEMO_MOBILE = '13800138000'
 export const DEMO_PASSWORD = '123456'
@@ -19,6 +20,7 @@ interface Account {
   parent_code: string
   openid?: string
   unionid?: string
+  roles?: RoleFlags
 }
 
 interface LoginState {
@@ -45,6 +47,13 @@ function state(): LoginState {
           invite_code: db.user.invite_code ?? 'AB12CD',
           parent_code: db.user.parent_code ?? '',
         },
+        ...DEMO_PARTNERS.map((member) => ({
+          ...member,
+          password: DEMO_PASSWORD,
+          avater: '',
+          sex: '1',
+          parent_code: 'LZ8888',
+        })),
       ],
       sentCodes: new Set(),
       tokens: 0,
@@ -70,6 +79,8 @@ function signIn(account: Account): { token: string } {
   const s = state()
   s.tokens += 1
   Object.assign(db.user, {
+    ...NO_ROLES,
+    ...account.roles,
     mobile: account.mobile,
     nickname: account.nickname,
     avater: account.avater,
@@ -209,6 +220,9 @@ export const routes = [
 
   api('POST', '/api/index/loginOut', () => ok({}, '退出成功')),
 
-  // The record of whoever signed in last (the demo user until then), fetched right after sign-in.
-  api('GET', '/api/user/index', () => ok(db.user)),
+  // The record of whoever signed in last (the demo user until then); a visitor without a token
+  // has none.
+  api('GET', '/api/user/index', (params) =>
+    text(params.token) ? ok(db.user) : fail(0, '请先登录'),
+  ),
 ]

@@ -29,6 +29,8 @@ export interface UploadOptions {
   onUploaded?: (url: string, index: number) => void
   /** Counts this batch's running uploads (see createUploadLimit). */
   limit?: UploadLimit
+  /** What a reply that refuses the image says; default the failure text. */
+  refusedText?: string
 }
 
 export function oversizeText(position: number): string {
@@ -59,6 +61,7 @@ async function uploadOne(file: PickedImage, opts: UploadOptions): Promise<string
   if (opts.limit) opts.limit.running += 1
   showLoading({ title: UPLOADING_TEXT })
   let url: string | undefined
+  let failure = UPLOAD_FAILED_TEXT
   try {
     const reply = await uploadFile({
       url: opts.url ?? imageUploadUrl,
@@ -67,6 +70,7 @@ async function uploadOne(file: PickedImage, opts: UploadOptions): Promise<string
       formData: { type: opts.type },
     })
     url = uploadedUrl(reply.data)
+    failure = opts.refusedText ?? UPLOAD_FAILED_TEXT
   } catch {
     url = undefined
   } finally {
@@ -74,7 +78,7 @@ async function uploadOne(file: PickedImage, opts: UploadOptions): Promise<string
     if (opts.limit) opts.limit.running -= 1
     if (running === 0) hideLoading()
   }
-  if (url === undefined) showToast({ title: UPLOAD_FAILED_TEXT, icon: 'none' })
+  if (url === undefined) showToast({ title: failure, icon: 'none' })
   return url
 }
 
