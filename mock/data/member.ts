@@ -21,7 +21,7 @@ export const DEMO_PARTNERS: DemoMember[] = [
     mobile: '13800138002',
     nickname: '董事老李',
     invite_code: 'DS0001',
-    roles: { is_director: 1, is_bd: 1 },
+    roles: { is_director: 1 },
   },
   {
     mobile: '13800138003',
