@@ -1,5 +1,6 @@
 import type { UserInfo } from '@/types/user'
 import { loginSeed } from './data/login'
+import { memberSeed } from './data/member'
 
 function demoUser(): UserInfo {
   return {
@@ -24,6 +25,7 @@ function demoUser(): UserInfo {
     is_open_shop: 0,
     is_bd: 0,
     is_director: 0,
+    make_money_image: '/static/images/my/make-money.svg',
   }
 }
 
@@ -33,6 +35,7 @@ function seed() {
     uploads: 0,
     user: demoUser(),
     login: loginSeed(),
+    member: memberSeed(),
   }
 }
 

@@ -1,4 +1,5 @@
 // Accounts of the fake backend. Demo account: 13800138000 / 123456; every SMS code is 123456.
+import { DEMO_PARTNERS, type RoleFlags } from './member'
 
 export const DEMO_MOBILE = '13800138000'
 export const DEMO_PASSWORD = '123456'
@@ -15,6 +16,7 @@ export interface Account {
   parent_code: string
   openid?: string
   unionid?: string
+  roles?: RoleFlags
 }
 
 export interface LoginState {
@@ -55,6 +57,13 @@ export function loginSeed(): LoginState {
         invite_code: 'AB12CD',
         parent_code: '',
       },
+      ...DEMO_PARTNERS.map((member) => ({
+        ...member,
+        password: passwordDigest(member.mobile, DEMO_PASSWORD),
+        avater: '',
+        sex: '1',
+        parent_code: 'LZ8888',
+      })),
     ],
     sentCodes: [],
     tokens: 0,

@@ -4,6 +4,7 @@ import { api, fail, ok } from '../envelope'
 import { db } from '../db'
 import { passwordDigest, DEMO_SMS_CODE, type Account } from '../data/login'
 import type { LoggedParam, Params } from '../log'
+import { NO_ROLES } from '../data/member'
 
 export { DEMO_MOBILE, DEMO_PASSWORD, DEMO_SMS_CODE } from '../data/login'
 
@@ -25,6 +26,8 @@ function signIn(account: Account): { token: string } {
   const s = state()
   s.tokens += 1
   Object.assign(db.user, {
+    ...NO_ROLES,
+    ...account.roles,
     mobile: account.mobile,
     nickname: account.nickname,
     avater: account.avater,
@@ -167,6 +170,9 @@ export const routes = [
 
   api('POST', '/api/index/loginOut', () => ok({}, '退出成功')),
 
-  // The record of whoever signed in last (the demo user until then), fetched right after sign-in.
-  api('GET', '/api/user/index', () => ok(db.user)),
+  // The record of whoever signed in last (the demo user until then); a visitor without a token
+  // has none.
+  api('GET', '/api/user/index', (params) =>
+    text(params.token) ? ok(db.user) : fail(0, '请先登录'),
+  ),
 ]

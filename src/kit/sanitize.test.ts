@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { describe, expect, it } from 'vitest'
-import { linkRoute, safeStyle, sanitizeHtml } from './sanitize'
+import { htmlText, linkRoute, safeStyle, sanitizeHtml } from './sanitize'
 
 describe('sanitizeHtml', () => {
   it.each([
@@ -137,5 +137,17 @@ describe('linkRoute', () => {
     [null, undefined],
   ])('%s opens %s', (href, route) => {
     expect(linkRoute(href)).toBe(route)
+  })
+})
+
+describe('htmlText', () => {
+  it.each([
+    ['<p>您的订单 <b>NO1</b> 已发货</p>', '您的订单 NO1 已发货'],
+    ['<p>a &amp; b &lt;c&gt;</p>', 'a & b <c>'],
+    ['<style>p{}</style><p>x</p><script>alert(1)</script>', 'x'],
+    ['<img src="x" onerror="alert(1)">', ''],
+    [undefined, ''],
+  ])('reads %j as %j', (html, text) => {
+    expect(htmlText(html)).toBe(text)
   })
 })

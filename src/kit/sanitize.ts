@@ -179,3 +179,12 @@ export function sanitizeHtml(html: unknown): string {
   if (!dp) return escapeText(html.replace(/<[^>]*>/g, ''))
   return dp.sanitize(html, { FORBID_TAGS, FORBID_ATTR: ['target'] })
 }
+
+/** The text of rich text, for a one-line preview: markup, scripts and styles dropped. */
+export function htmlText(html: unknown): string {
+  if (typeof html !== 'string' || !html) return ''
+  // a parsed document is inert: nothing in it runs or loads
+  const doc = new DOMParser().parseFromString(html, 'text/html')
+  doc.querySelectorAll('script, style').forEach((el) => el.remove())
+  return (doc.body.textContent ?? '').replace(/\s+/g, ' ').trim()
+}

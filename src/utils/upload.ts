@@ -29,6 +29,8 @@ export interface UploadOptions {
   onUploaded?: (url: string, index: number) => void
   /** Counts this batch's running uploads (see createUploadLimit). */
   limit?: UploadLimit
+  /** What a reply that refuses the image says; default the failure text. */
+  refusedText?: string
 }
 
 export function oversizeText(position: number): string {
@@ -54,11 +56,18 @@ export function uploadedUrl(body: unknown): string | undefined {
 // One loading indicator for all uploads that run; it goes when the last one ends.
 let running = 0
 
-async function uploadOne(file: PickedImage, opts: UploadOptions): Promise<string | undefined> {
+interface Uploaded {
+  url?: string
+  /** What to tell when there is no address: a refusal by the backend or a failed upload. */
+  failure: string
+}
+
+async function uploadOne(file: PickedImage, opts: UploadOptions): Promise<Uploaded> {
   running += 1
   if (opts.limit) opts.limit.running += 1
   showLoading({ title: UPLOADING_TEXT })
   let url: string | undefined
+  let failure = UPLOAD_FAILED_TEXT
   try {
     const reply = await uploadFile({
       url: opts.url ?? imageUploadUrl,
@@ -67,6 +76,7 @@ async function uploadOne(file: PickedImage, opts: UploadOptions): Promise<string
       formData: { type: opts.type },
     })
     url = uploadedUrl(reply.data)
+    failure = opts.refusedText ?? UPLOAD_FAILED_TEXT
   } catch {
     url = undefined
   } finally {
@@ -74,7 +84,7 @@ async function uploadOne(file: PickedImage, opts: UploadOptions): Promise<string
     if (opts.limit) opts.limit.running -= 1
     if (running === 0) hideLoading()
   }
-  return url
+  return { url, failure }
 }
 
 /**
@@ -86,12 +96,12 @@ export async function uploadImages(
   opts: UploadOptions,
 ): Promise<(string | undefined)[]> {
   const tooBig = (file: PickedImage) => opts.sizeCheck === true && file.size > MAX_IMAGE_BYTES
-  let failed = false
+  let failure: string | undefined
   const uploads = files.map((file, index) =>
     tooBig(file)
       ? Promise.resolve(undefined)
-      : uploadOne(file, opts).then((url) => {
-          if (url === undefined) failed = true
+      : uploadOne(file, opts).then(({ url, failure: text }) => {
+          if (url === undefined) failure ??= text
           else opts.onUploaded?.(url, index)
           return url
         }),
@@ -99,7 +109,7 @@ export async function uploadImages(
   const urls = await Promise.all(uploads)
   // There is one toast slot: the loading indicator keeps it for the whole batch, and what went
   // wrong is told once the last upload has ended.
-  if (failed) showToast({ title: UPLOAD_FAILED_TEXT, icon: 'none' })
+  if (failure) showToast({ title: failure, icon: 'none' })
   files.forEach((file, index) => {
     if (tooBig(file)) showToast({ title: oversizeText(index + 1), icon: 'none' })
   })
