@@ -7,6 +7,7 @@ interface ImportMetaEnv {
   readonly VITE_HOT_UPDATE_PUBLIC_KEY?: string
   readonly VITE_ALIPAY_APP_STORE_URL?: string
   readonly VITE_ALIPAY_DOWNLOAD_URL?: string
+  readonly VITE_GOODS_SLOGAN?: string
 }
 
 interface ImportMeta {
