@@ -1,4 +1,6 @@
 import type { UserInfo } from '@/types/user'
+import { addressSeed } from './data/address'
+import { couponsSeed } from './data/coupons'
 
 function demoUser(): UserInfo {
   return {
@@ -31,6 +33,8 @@ function seed() {
     /** Number of images uploaded so far; names the next upload's file. */
     uploads: 0,
     user: demoUser(),
+    addressBook: addressSeed(),
+    coupons: couponsSeed(),
   }
 }
 
