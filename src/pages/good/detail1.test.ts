@@ -124,7 +124,7 @@ describe('choosing a variant and buying', () => {
     const wrapper = await detail(`id=${ONE_SPEC_GOODS}`)
     await chooseAndBuy(wrapper, '100抽')
     expect(checkoutQuery()?.goodsId).toBe('202')
-    const sheet = wrapper.element.querySelector<HTMLElement>('.spec-sheet')
+    const sheet = document.querySelector<HTMLElement>('.spec-sheet')
     expect(sheet?.style.display).toBe('none')
   })
 
