@@ -15,6 +15,9 @@ import {
   validityText,
 } from './couponsRules'
 
+// seconds of a local midnight, whatever the zone of the machine
+const day = (y: number, m: number, d: number) => new Date(y, m - 1, d).getTime() / 1000
+
 describe('the opener’s query', () => {
   it.each([
     [{}, { pick: false, kind: 0, checkedIndex: null, hide: false }],
@@ -55,6 +58,7 @@ describe('the lines of a coupon', () => {
     ],
     [{ type: '2', max_amount: '50', amount: '5.5', effective_time: '0' }, '有效期：—', '满50减5.5'],
     [{ type: 9 }, '有效期：—', ''],
+    [{ type: 1, send_start_date: 0, send_end_date: '0' }, '有效期：永久', '无门槛'],
   ])('%o: "%s", "%s"', (coupon, validity, rule) => {
     expect(validityText(coupon)).toBe(validity)
     expect(ruleText(coupon)).toBe(rule)
@@ -69,6 +73,12 @@ describe('the lines of a coupon', () => {
     [undefined, ''],
   ])('scope %s reads "%s"', (orderType, label) => {
     expect(scopeText(orderType)).toBe(label)
+  })
+
+  it('shows dates sent as seconds as days on the list', () => {
+    expect(
+      validityText({ send_start_date: day(2025, 1, 1), send_end_date: String(day(2026, 2, 3)) }),
+    ).toBe('有效期：2025-01-01—2026-02-03')
   })
 })
 
@@ -137,9 +147,6 @@ describe('a tap in the chooser', () => {
 })
 
 describe('the card page', () => {
-  // seconds of a local midnight, whatever the zone of the machine
-  const day = (y: number, m: number, d: number) => new Date(y, m - 1, d).getTime() / 1000
-
   it.each<[Partial<Coupon>, string]>([
     [{ send_start_date: 0, send_end_date: 0 }, '有效期：永久'],
     [{ send_start_date: '0', send_end_date: '0' }, '有效期：永久'],

@@ -44,11 +44,21 @@ export function couponsQuery(query: Query): CouponsQuery {
   }
 }
 
-/** "30分钟内有效", or the two dates as they arrive. */
+const NO_END = '有效期：永久'
+const bothZero = (coupon: Coupon) => is(coupon.send_start_date, 0) && is(coupon.send_end_date, 0)
+
+/** A date of the list: seconds since the epoch as a day, a ready-made text as it arrives. */
+function dateText(value: unknown): string {
+  const seconds = text(value)
+  return /^\d+$/.test(seconds) && Number(seconds) > 0 ? format(seconds, 'yyyy-MM-dd') : seconds
+}
+
+/** "30分钟内有效", or the two dates. */
 export function validityText(coupon: Coupon): string {
   const minutes = Number(coupon.effective_time)
   if (minutes > 0) return `${text(coupon.effective_time)}分钟内有效`
-  return `有效期：${text(coupon.send_start_date)}—${text(coupon.send_end_date)}`
+  if (bothZero(coupon)) return NO_END
+  return `有效期：${dateText(coupon.send_start_date)}—${dateText(coupon.send_end_date)}`
 }
 
 export function ruleText(coupon: Coupon): string {
@@ -117,10 +127,9 @@ export function pickStep(list: Coupon[], marked: number | null, index: number): 
 
 /** The card page's dates (seconds): "永久" when both are 0. */
 export function cardValidity(coupon: Coupon): string {
-  const start = coupon.send_start_date
-  const end = coupon.send_end_date
-  if (is(start, 0) && is(end, 0)) return '有效期：永久'
-  return `有效期：${format(start, 'yyyy-MM-dd')}-${format(end, 'yyyy-MM-dd')}`
+  if (bothZero(coupon)) return NO_END
+  const day = (value: unknown) => format(text(value), 'yyyy-MM-dd')
+  return `有效期：${day(coupon.send_start_date)}-${day(coupon.send_end_date)}`
 }
 
 export function showsUseNow(coupon: Coupon): boolean {
