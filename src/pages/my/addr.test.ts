@@ -57,6 +57,9 @@ async function chooser() {
   return wrapper
 }
 
+const areaInput = (wrapper: VueWrapper) =>
+  top(wrapper).querySelector<HTMLInputElement>('.addr-form__area input')
+
 async function pickRegion(wrapper: VueWrapper) {
   await tap(top(wrapper).querySelector<HTMLElement>('.addr-form__area')!)
   await settle()
@@ -224,12 +227,9 @@ describe('adding an address', () => {
     const wrapper = await openPage('/pages/my/addr')
     await tap(top(wrapper).querySelector<HTMLElement>('.addr__add')!)
     expect(stackRoutes()).toEqual(['pages/my/addr', 'pages/my/addAddr'])
-    const areaRow = () => top(wrapper).querySelector<HTMLInputElement>('.addr-form__area input')
-    expect(areaRow()?.placeholder).toBe('请选择')
+    expect(areaInput(wrapper)?.placeholder).toBe('请选择')
     await fillNew(wrapper)
-    expect(top(wrapper).querySelector<HTMLInputElement>('.addr-form__area input')?.value).toBe(
-      '北京市北京市东城区',
-    )
+    expect(areaInput(wrapper)?.value).toBe('北京市北京市东城区')
     await tap(byText(wrapper, '保存地址'))
     expect(paramsOf('/api/user/addAddr')).toEqual([
       {
@@ -294,17 +294,13 @@ describe('editing an address', () => {
       top(wrapper).querySelector<HTMLInputElement>(`[name="${name}"]`)?.value
     expect(value('name')).toBe('王五')
     expect(value('addr')).toBe('科技园南区 #2 栋, 12 楼 & 前台 100% 收件')
-    expect(top(wrapper).querySelector<HTMLInputElement>('.addr-form__area input')?.value).toBe(
-      '广东省深圳市南山区',
-    )
+    expect(areaInput(wrapper)?.value).toBe('广东省深圳市南山区')
   })
 
   it('preselects the picker, joins the region with "-" and saves every field', async () => {
     const wrapper = await editFromBook(15)
     await pickRegion(wrapper)
-    expect(top(wrapper).querySelector<HTMLInputElement>('.addr-form__area input')?.value).toBe(
-      '广东省-深圳市-南山区',
-    )
+    expect(areaInput(wrapper)?.value).toBe('广东省-深圳市-南山区')
     await tap(byText(wrapper, '保存地址'))
     expect(paramsOf('/api/user/editAddr')).toEqual([
       {
