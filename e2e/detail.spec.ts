@@ -48,10 +48,9 @@ test('an address added from the chooser keeps every character, also across a rel
   await form.getByPlaceholder('请输入街道详细地址').fill(street)
   await form.locator('.addr-form__area').click()
   const picker = form.locator('.van-picker')
-  for (const name of ['浙江省', '杭州市', '西湖区']) {
+  // each column follows the choice of the one before it
+  for (const name of ['浙江省', '杭州市', '西湖区'])
     await picker.getByText(name, { exact: true }).click()
-    await page.waitForTimeout(350)
-  }
   await picker.getByText('确认', { exact: true }).click()
   await expect(form.locator('.addr-form__area input')).toHaveValue('浙江省杭州市西湖区')
   await form.getByText('保存地址', { exact: true }).click()
