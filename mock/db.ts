@@ -1,6 +1,8 @@
 import type { UserInfo } from '@/types/user'
 import { loginSeed } from './data/login'
 import { memberSeed } from './data/member'
+import { addressSeed } from './data/address'
+import { couponsSeed } from './data/coupons'
 
 function demoUser(): UserInfo {
   return {
@@ -36,6 +38,8 @@ function seed() {
     user: demoUser(),
     login: loginSeed(),
     member: memberSeed(),
+    addressBook: addressSeed(),
+    coupons: couponsSeed(),
   }
 }
 

@@ -8,6 +8,7 @@ interface ImportMetaEnv {
   readonly VITE_ALIPAY_APP_STORE_URL?: string
   readonly VITE_ALIPAY_DOWNLOAD_URL?: string
   readonly VITE_COMPANY_NAME?: string
+  readonly VITE_GOODS_SLOGAN?: string
 }
 
 interface ImportMeta {

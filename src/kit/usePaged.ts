@@ -45,7 +45,7 @@ export interface PagedOptions<R, T> {
 
 export interface Paged<R, T> {
   items: Ref<T[]>
-  /** The page last asked for; raised before the call. */
+  /** The page last loaded; raised before the call, put back when the call fails. */
   page: Readonly<Ref<number>>
   status: Ref<LoadStatus>
   /** The newest reply, for the page's other fields (totals, rules, banners). */
@@ -76,6 +76,7 @@ export function usePaged<R, T = unknown>(options: PagedOptions<R, T>): Paged<R, 
 
   async function load(next: number, replace: boolean) {
     const mine = ++generation
+    const previous = page.value
     page.value = next
     status.value = 'loading'
     inFlight = true
@@ -91,6 +92,8 @@ export function usePaged<R, T = unknown>(options: PagedOptions<R, T>): Paged<R, 
     } catch (error) {
       if (mine !== generation) return
       if (!isShownFailure(error)) console.error(error)
+      // the page that failed is asked again next time, not skipped
+      page.value = previous
       if (options.statusOnFailure) status.value = options.statusOnFailure
     } finally {
       if (mine === generation) inFlight = false

@@ -36,5 +36,6 @@ export interface UserCouponParams {
   /** "0" or 0 for all coupons; 2 or 3, the scope, when picking for checkout */
   type: NumText
   page: number
-  limit: number
+  /** 10 on the coupon list; the card page sends none */
+  limit?: number
 }

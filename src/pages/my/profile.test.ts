@@ -115,6 +115,8 @@ describe('a signed-in member', () => {
       await switchTab(PROFILE)
       await settle()
       await tap(byText(wrapper, text))
+      // the opened page may still be loading its chunk
+      await vi.waitFor(() => expect(getCurrentPages()).toHaveLength(2))
       const top = getCurrentPages().at(-1)!
       routes.push(top.route + JSON.stringify(top.query))
     }
