@@ -74,9 +74,7 @@ describe('invite totals', () => {
     await fill(wrapper, 'code', 'LZ8888')
     await tap(byText(wrapper, '立即绑定'))
     expect(lastLoading()?.title).toBe('绑定中...')
-    expect(requestsTo('/api/user/bindInvite').map((r) => r.params.invite_code)).toEqual([
-      'LZ8888',
-    ])
+    expect(requestsTo('/api/user/bindInvite').map((r) => r.params.invite_code)).toEqual(['LZ8888'])
     expect(toastTexts()).toEqual(['绑定成功'])
     expect(input(wrapper).disabled).toBe(true)
     expect(input(wrapper).value).toBe('LZ8888')

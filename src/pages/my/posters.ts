@@ -42,8 +42,8 @@ export function shareAppBoard(background: string, qr: string): PosterBoard {
 }
 
 /** The poster page's board: the background, the member's code on a dark label, the QR code. */
-export function inviteImageBoard(code: string) {
-  return (background: string, qr: string): PosterBoard => ({
+export function inviteImageBoard(code: string, background: string, qr: string): PosterBoard {
+  return {
     width: '750rpx',
     height: '1030rpx',
     background: '#F6F7FB',
@@ -78,7 +78,7 @@ export function inviteImageBoard(code: string) {
         css: { left: '290rpx', top: '650rpx', width: '178rpx', height: '178rpx' },
       },
     ],
-  })
+  }
 }
 
 export interface PosterSetOptions {
