@@ -17,5 +17,7 @@ export const posterBackgrounds: PosterBackground[] = [1, 2, 3].map((n) => ({
   img: pictureUrl(`poster-${n}.svg`),
 }))
 
-/** Inviter codes the fake backend knows besides the member's own. */
-export const knownInviterCodes = ['LZ8888', 'INV2026']
+/** Every code of four to eight letters and digits belongs to some member of the fake backend. */
+export function isInviterCode(code: string): boolean {
+  return /^[A-Za-z0-9]{4,8}$/.test(code)
+}

@@ -1,7 +1,7 @@
 // Invitations: the paged invitee list, binding an inviter once, the poster backgrounds.
 import { api, fail, ok } from '../envelope'
 import { db } from '../db'
-import { inviteRecords, knownInviterCodes, posterBackgrounds } from '../data/invite'
+import { inviteRecords, isInviterCode, posterBackgrounds } from '../data/invite'
 
 export const routes = [
   api('GET', '/api/user/inviteList', (params) => {
@@ -15,7 +15,7 @@ export const routes = [
     if (Number(db.user.is_bind_parent) === 1) return fail(0, '您已绑定上级')
     if (!code) return fail(0, '请输入邀请码')
     if (code === db.user.invite_code) return fail(0, '不能绑定自己的邀请码')
-    if (!knownInviterCodes.includes(code)) return fail(0, '邀请码不存在')
+    if (!isInviterCode(code)) return fail(0, '邀请码不存在')
     Object.assign(db.user, { is_bind_parent: 1, parent_code: code })
     return ok({}, '绑定成功')
   }),

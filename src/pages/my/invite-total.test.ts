@@ -86,10 +86,10 @@ describe('invite totals', () => {
 
   it('keeps a refused code in the input', async () => {
     const wrapper = await open()
-    await fill(wrapper, 'code', 'NOPE')
+    await fill(wrapper, 'code', 'NO-1')
     await tap(byText(wrapper, '立即绑定'))
     expect(toastTexts()).toEqual(['邀请码不存在'])
-    expect(input(wrapper).value).toBe('NOPE')
+    expect(input(wrapper).value).toBe('NO-1')
     expect(input(wrapper).disabled).toBe(false)
   })
 
