@@ -18,7 +18,7 @@ const posterColours = [
 
 function poster(n: number): string {
   const [from, to] = posterColours[(n - 1) % posterColours.length]
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="590" height="900" viewBox="0 0 590 900">
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="590" height="900" viewBox="0 0 590 900" font-family="sans-serif">
 <defs><linearGradient id="g" x1="0" y1="0" x2="0" y2="1">
 <stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/></linearGradient></defs>
 <rect width="590" height="900" fill="url(#g)"/>
@@ -26,7 +26,6 @@ function poster(n: number): string {
 <text x="295" y="260" font-size="64" text-anchor="middle" fill="#fff" font-weight="bold">邀请好友</text>
 <text x="295" y="340" font-size="40" text-anchor="middle" fill="#fff">一起来 Lumenzo 购物</text>
 <text x="295" y="420" font-size="30" text-anchor="middle" fill="#fff" fill-opacity=".8">海报 ${n}</text>
-<rect x="10" y="740" width="160" height="150" rx="12" fill="#fff" fill-opacity=".9"/>
 </svg>`
 }
 
@@ -43,7 +42,7 @@ function qr(text: string): string {
 }
 
 function banner(): string {
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="750" height="240" viewBox="0 0 750 240">
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="750" height="240" viewBox="0 0 750 240" font-family="sans-serif">
 <rect width="750" height="240" fill="#A00909"/>
 <text x="60" y="110" font-size="48" fill="#fff" font-weight="bold">Lumenzo 客服中心</text>
 <text x="60" y="170" font-size="28" fill="#fff" fill-opacity=".85">有问题，随时找我们</text></svg>`

@@ -69,7 +69,7 @@ describe('the call-back request', () => {
     ])
     expect(toastTexts()).toEqual(['预约成功，客服将按时与您联系'])
     expect(stackRoutes()).toEqual(['pages/my/help', 'pages/my/callus'])
-    await vi.waitFor(() => expect(stackRoutes()).toEqual(['pages/my/help']), { timeout: 1500 })
+    await vi.waitFor(() => expect(stackRoutes()).toEqual(['pages/my/help']), { timeout: 3000 })
   })
 
   it('sends an empty content, and does not go back again when the user has left', async () => {

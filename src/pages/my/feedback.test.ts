@@ -1,4 +1,4 @@
-import { beforeAll, describe, expect, it } from 'vitest'
+import { beforeAll, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { toastTexts } from '@/test/dialogs'
 import { stackRoutes } from '@/test/shell'
@@ -28,12 +28,10 @@ describe('feedback', () => {
     const submit = byText(wrapper, '提交')
     submit.click()
     submit.click()
-    await new Promise((resolve) => setTimeout(resolve, 40))
-    await settle()
+    await vi.waitFor(() => expect(stackRoutes()).toEqual(['pages/my/profile']))
     expect(requestsTo(SEND).map((r) => r.params)).toEqual([
       expect.objectContaining({ content: '希望增加夜间模式', mobile: '13900001111' }),
     ])
-    expect(stackRoutes()).toEqual(['pages/my/profile'])
     await afterLeaving()
     expect(toastTexts()).toEqual(['感谢您的反馈'])
   })

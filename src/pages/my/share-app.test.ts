@@ -5,7 +5,8 @@ import { installFakeBridge } from '@/test/fakeBridge'
 import { dialogLog } from '@/shell'
 import { toastTexts } from '@/test/dialogs'
 import { loadPage } from '@/pageLoader'
-import { db } from '~mock/db'
+import { requestsTo } from '~mock/log'
+import { openPage } from '@/test/shell'
 import { ok } from '~mock/envelope'
 import { INVITE_LINK, pictureUrl } from '~mock/data/pictures'
 import { mockApi } from '~mock/override'
@@ -39,13 +40,21 @@ describe('the share-app page', () => {
     expect(toastTexts()).toEqual([])
   })
 
-  it('waits for a user record before it draws, so no poster lacks its code', async () => {
+  it('fetches the user record the store lacks, and draws only once the code is there', async () => {
+    mockApi.delay('GET', '/api/user/index', 300)
     const wrapper = await openSignedIn('/pages/my/share-app', false)
-    await new Promise((resolve) => setTimeout(resolve, 30))
     expect(painter.boards).toEqual([])
-    useStore().SET_USERINFO({ ...db.user })
     await vi.waitFor(() => expect(shown(wrapper)).toHaveLength(3))
+    expect(requestsTo('/api/user/index')).toHaveLength(1)
+    expect(useStore().userInfo).toMatchObject({ invite_url2: INVITE_LINK })
     expect(painter.qrTexts).toEqual([INVITE_LINK])
+  })
+
+  it('draws nothing for a visitor who is not signed in', async () => {
+    await openPage('/pages/my/share-app')
+    await new Promise((resolve) => setTimeout(resolve, 30))
+    expect(requestsTo('/api/user/index')).toHaveLength(0)
+    expect(painter.boards).toEqual([])
   })
 
   it('saves and shares the poster shown, with the invitation link', async () => {
