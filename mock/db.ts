@@ -3,6 +3,7 @@ import { loginSeed } from './data/login'
 import { memberSeed } from './data/member'
 import { addressSeed } from './data/address'
 import { couponsSeed } from './data/coupons'
+import { INVITE_LINK, pictureUrl } from './data/pictures'
 
 function demoUser(): UserInfo {
   return {
@@ -11,6 +12,11 @@ function demoUser(): UserInfo {
     mobile: '13800138000',
     sex: 1,
     invite_code: 'AB12CD',
+    invite_url: pictureUrl('invite-qr.svg'),
+    invite_url2: INVITE_LINK,
+    all_invite_num: 23,
+    user_num: 17,
+    vip_num: 6,
     parent_code: '',
     is_bind_parent: 0,
     balance: '100.00',

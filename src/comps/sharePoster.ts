@@ -1,6 +1,6 @@
 // The goods poster that goods and activity pages hand to <Share>: the same nine elements on
 // every page, with the page's own price lines, goods name and picture.
-import { getStorageSync } from '@/shell'
+import { getStorageSync, type ShareOptions } from '@/shell'
 import type { PosterBoard } from '@/shell/poster'
 import { useStore } from '@/store'
 
@@ -132,6 +132,27 @@ export function goodsPosterBoard(goods: PosterGoods, user: PosterUser): PosterBo
       },
     ],
   }
+}
+
+export type ShareTarget = 'qq' | 'friend' | 'timeline'
+/** What a poster's share bar offers: the album, then the three share targets. */
+export type ShareAction = 'save' | ShareTarget
+
+/**
+ * A picture shared to QQ (titled "Lumenzo") or to a WeChat chat or the timeline, with the page it
+ * invites to when there is one.
+ */
+export function imageShareOptions(
+  target: ShareTarget,
+  imageUrl: string,
+  href?: string,
+): ShareOptions {
+  const link = href ? { href } : {}
+  if (target === 'qq') {
+    return { provider: 'qq', type: 'image', imageUrl, title: DEFAULT_NICKNAME, ...link }
+  }
+  const scene = target === 'friend' ? 'WXSceneSession' : 'WXSceneTimeline'
+  return { provider: 'weixin', scene, type: 'image', imageUrl, ...link }
 }
 
 /** The error code of a bridge failure, else its message. */

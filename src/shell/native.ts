@@ -66,7 +66,8 @@ interface ShareBase {
 }
 
 export type ShareOptions =
-  | (ShareBase & { type: 'image'; imageUrl: string })
+  /** an image, with the page it invites to where the service takes one */
+  | (ShareBase & { type: 'image'; imageUrl: string; href?: string })
   | (ShareBase & { type: 'link'; href: string })
   | (ShareBase & { type: 'miniProgram'; miniProgram: MiniProgramCard })
 
@@ -122,7 +123,7 @@ export function versionCodeOf(name: string): number {
 }
 
 function shareLink(opts: ShareOptions): string | undefined {
-  if (opts.type === 'link') return opts.href
+  if (opts.type === 'link' || opts.type === 'image') return opts.href
   if (opts.type === 'miniProgram') return opts.miniProgram.webUrl
   return undefined
 }

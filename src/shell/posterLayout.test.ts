@@ -64,4 +64,35 @@ describe('boards', () => {
       },
     ])
   })
+
+  it('puts a text with a background in a padded, rounded box that fits the text', () => {
+    const out = layoutPoster(
+      {
+        width: '750rpx',
+        height: '1030rpx',
+        views: [
+          {
+            type: 'text',
+            text: '我的邀请码：AB12',
+            css: {
+              left: '240rpx',
+              top: '860rpx',
+              fontSize: '30rpx',
+              lineHeight: '46rpx',
+              color: '#FFF',
+              background: '#000',
+              padding: '0 20rpx',
+              paddingTop: '6rpx',
+              borderRadius: '20rpx',
+            },
+          },
+        ],
+      },
+      { measure: (t) => Array.from(t).length * 10 },
+    )
+    expect(out.ops).toEqual([
+      { kind: 'rect', x: 240, y: 860, width: 140, height: 52, radius: 20, fill: '#000' },
+      expect.objectContaining({ kind: 'text', x: 260, y: 874, lines: ['我的邀请码：AB12'] }),
+    ])
+  })
 })

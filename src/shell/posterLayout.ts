@@ -17,6 +17,13 @@ export interface PosterCss {
   textDecoration?: string
   maxLines?: number | string
   lineHeight?: string
+  /** texts: the box around a text with a `background`, as in CSS ("0 20rpx") */
+  padding?: string
+  paddingTop?: string
+  /** texts: the corners of that box */
+  borderRadius?: string
+  /** taken but not laid out: views are placed by `left` and `top` */
+  margin?: string
 }
 
 export interface PosterView {
@@ -173,6 +180,25 @@ export function wrapText(
   return kept
 }
 
+export interface Padding {
+  top: number
+  right: number
+  bottom: number
+  left: number
+}
+
+/** The CSS padding shorthand (one to four lengths), with `paddingTop` over it. */
+export function parsePadding(css: PosterCss, scale: number): Padding {
+  const parts = (css.padding ?? '').trim().split(/\s+/).filter(Boolean)
+  const [t = '0', r = t, b = t, l = r] = parts
+  return {
+    top: toUnits(css.paddingTop ?? t, scale),
+    right: toUnits(r, scale),
+    bottom: toUnits(b, scale),
+    left: toUnits(l, scale),
+  }
+}
+
 export function layoutPoster(board: PosterBoard, options: LayoutOptions = {}): PosterLayout {
   const scale = options.scale ?? 1
   const measure = options.measure ?? estimateText
@@ -216,13 +242,27 @@ export function layoutPoster(board: PosterBoard, options: LayoutOptions = {}): P
         const fontSize = css.fontSize ? toUnits(css.fontSize, scale) : DEFAULT_FONT_SIZE * scale
         const fontWeight = css.fontWeight || 'normal'
         const lineHeight = css.lineHeight ? toUnits(css.lineHeight, scale) : fontSize
-        const lines = wrapText(view.text ?? '', width, Number(css.maxLines) || 0, (t) =>
-          measure(t, fontSize, fontWeight),
-        )
+        const pad = parsePadding(css, scale)
+        const measureLine = (t: string) => measure(t, fontSize, fontWeight)
+        const inner = width ? Math.max(0, width - pad.left - pad.right) : 0
+        const lines = wrapText(view.text ?? '', inner, Number(css.maxLines) || 0, measureLine)
+        if (css.background) {
+          const widest = Math.max(0, ...lines.map(measureLine))
+          const boxWidth = width || widest + pad.left + pad.right
+          ops.push({
+            kind: 'rect',
+            x,
+            y,
+            width: boxWidth,
+            height: lines.length * lineHeight + pad.top + pad.bottom,
+            radius: toUnits(css.borderRadius ?? css.radius, scale, boxWidth),
+            fill: css.background,
+          })
+        }
         ops.push({
           kind: 'text',
-          x,
-          y: y + (lineHeight - fontSize) / 2,
+          x: x + pad.left,
+          y: y + pad.top + (lineHeight - fontSize) / 2,
           lines,
           fontSize,
           fontWeight,
