@@ -1,4 +1,5 @@
 import type { UserInfo } from '@/types/user'
+import { demoWallet } from './data/wallet'
 
 function demoUser(): UserInfo {
   return {
@@ -10,6 +11,7 @@ function demoUser(): UserInfo {
     parent_code: '',
     is_bind_parent: 0,
     balance: '100.00',
+    ...demoWallet(),
     bonus: 50,
     coupon_count: 2,
     wish: { value: 10, exchange_rule: '' },
