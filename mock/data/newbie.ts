@@ -2,7 +2,8 @@
 // offer that ends in a little over five hours.
 import type { NewUserTaskInfo, NewbieTask } from '@/types/member'
 
-export const SERVICE_QR = '/static/images/my/service-qr.svg'
+// an address as a backend sends it, so the picture can be saved from the page
+export const SERVICE_QR = `${globalThis.location?.origin ?? ''}/static/images/my/service-qr.svg`
 /** An inviter's code the fake backend accepts. */
 export const INVITER_CODE = 'XY34EF'
 
