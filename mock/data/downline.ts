@@ -13,7 +13,7 @@ function entry(tab: 1 | 2, i: number): SubOrderItem {
   return {
     mobile: `138****${String(1000 + i).slice(-4)}`,
     order_no: `${tab === 1 ? 'P' : 'F'}2024${String(10000 + i)}`,
-    goods_image: '/static/images/my/red-bg.png',
+    goods_image: '/static/images/my/goods.svg',
     ...goods,
     order_pay_money: `${59 + i}.00`,
     create_time: `2024-05-${String(1 + (i % 28)).padStart(2, '0')} 12:00:00`,

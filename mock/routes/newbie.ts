@@ -1,9 +1,8 @@
-// Newbie tasks of the fake backend. Binding the inviter with XY34EF succeeds once and marks its
-// task done; the member's own code and unknown codes are refused.
+// Newbie tasks of the fake backend. Binding an inviter's code succeeds once and marks its task
+// done; the member's own code is refused.
 import { api, fail, ok } from '../envelope'
 import { db } from '../db'
 import { memberState, text } from '../data/member'
-import { INVITER_CODE } from '../data/newbie'
 
 export const routes = [
   api('POST', '/api/user/getNewUserTask', () => ok(memberState().newbie)),
@@ -13,7 +12,6 @@ export const routes = [
     if (!code) return fail(0, '请输入邀请码')
     if (Number(db.user.is_bind_parent) === 1) return fail(0, '您已绑定过上级')
     if (code === db.user.invite_code) return fail(0, '不能绑定自己的邀请码')
-    if (code !== INVITER_CODE) return fail(0, '邀请码不存在')
     Object.assign(db.user, { is_bind_parent: 1, parent_code: code })
     const task = memberState().newbie.task_one.find((t) => Number(t.id) === 1)
     if (task) task.is_ok = true

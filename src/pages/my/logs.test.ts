@@ -1,4 +1,4 @@
-import { beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { setToken } from '@/utils/user'
 import { openPage, stackRoutes, topPage } from '@/test/shell'
@@ -17,7 +17,12 @@ beforeAll(
   ),
   30000,
 )
-beforeEach(() => setToken('demo-token-1'))
+// fake timers, so the navigation bar's late measurements die with the test
+beforeEach(() => {
+  vi.useFakeTimers()
+  setToken('demo-token-1')
+})
+afterEach(() => vi.useRealTimers())
 
 const pagesAsked = (path: string) => requestsTo(path).map((r) => r.params.page)
 const line = (wrapper: VueWrapper) =>
@@ -81,7 +86,7 @@ describe('the log pages', () => {
   it('show each withdrawal with its state and open its progress', async () => {
     const wrapper = await openPage('/pages/my/cashMoneyLst')
     expect(texts(wrapper, 'badge').slice(0, 3)).toEqual(['审核中', '已通过', '已驳回'])
-    expect(all(wrapper, 'badge')[2].classList).toContain('log__badge--red')
+    expect(all(wrapper, 'badge')[2].classList).toContain('cash__badge--red')
     expect(all(wrapper, 'row')[1].textContent).toContain('手续费：￥0.18')
     await tap(all(wrapper, 'row')[1])
     expect(stackRoutes()).toEqual(['pages/my/cashMoneyLst', 'pages/my/cashDetail'])

@@ -100,16 +100,16 @@ describe('binding the inviter', () => {
     expect(shown(bindDialog()!)).toBe(true)
     expect(requestsTo('/api/user/bindInvite')).toHaveLength(0)
 
-    await fill(wrapper, 'invite_code', 'NOPE')
+    await fill(wrapper, 'invite_code', 'AB12CD')
     await tap(document.querySelector<HTMLElement>('.van-dialog__confirm')!)
-    expect(lastToast()?.title).toBe('邀请码不存在')
+    expect(lastToast()?.title).toBe('不能绑定自己的邀请码')
     expect(shown(bindDialog()!)).toBe(true)
 
     await fill(wrapper, 'invite_code', INVITER_CODE)
     await tap(document.querySelector<HTMLElement>('.van-dialog__confirm')!)
     expect(lastLoading()?.title).toBe('绑定中...')
     expect(requestsTo('/api/user/bindInvite').map((r) => r.params.invite_code)).toEqual([
-      'NOPE',
+      'AB12CD',
       INVITER_CODE,
     ])
     expect(lastToast()?.title).toBe('绑定成功')
