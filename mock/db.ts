@@ -4,6 +4,7 @@ import { memberSeed } from './data/member'
 import { addressSeed } from './data/address'
 import { couponsSeed } from './data/coupons'
 import { INVITE_LINK, pictureUrl } from './data/pictures'
+import { demoWallet } from './data/wallet'
 
 function demoUser(): UserInfo {
   return {
@@ -20,6 +21,7 @@ function demoUser(): UserInfo {
     parent_code: '',
     is_bind_parent: 0,
     balance: '100.00',
+    ...demoWallet(),
     bonus: 50,
     coupon_count: 2,
     wish: { value: 10, exchange_rule: '' },

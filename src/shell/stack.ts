@@ -199,6 +199,14 @@ function enqueue<T>(task: () => Promise<T>): Promise<T> {
   return run
 }
 
+/** Resolves once every navigation asked for so far has ended (its page loaded and shown). */
+export function navigationsSettled(): Promise<void> {
+  return queue.then(
+    () => undefined,
+    () => undefined,
+  )
+}
+
 export function navigateTo(url: string): Promise<void> {
   return enqueue(async () => {
     const { parsed, entry } = resolve(url, 'navigateTo')

@@ -2,6 +2,7 @@
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { vi } from 'vitest'
 import { topElement } from '@/test/shell'
+import { navigationsSettled } from '@/shell/stack'
 import { loadPage } from '@/pageLoader'
 
 export function top(wrapper: VueWrapper): HTMLElement {
@@ -42,6 +43,7 @@ export async function tap(target: HTMLElement): Promise<void> {
 export async function settle(): Promise<void> {
   for (let i = 0; i < 5; i++) {
     await flushPromises()
+    await navigationsSettled()
     await new Promise((resolve) => setTimeout(resolve, 0))
   }
 }

@@ -1,0 +1,76 @@
+// What the newbie tasks decide: where a task's button leads, when the newcomer panel shows and
+// what its countdown reads.
+import type { NewUserTaskInfo, NewbieTask } from '@/types/member'
+import { isFlagSet } from './wallet'
+
+export const TEXT = {
+  noCode: '请输入上级邀请码',
+  binding: '绑定中...',
+  saved: '保存成功',
+  saveFailed: '保存失败',
+} as const
+
+export type TaskAction =
+  | { kind: 'bind' }
+  | { kind: 'qrcode' }
+  | { kind: 'open'; url: string; tab?: true }
+  | { kind: 'none' }
+
+const NONE: TaskAction = { kind: 'none' }
+
+const drawBuy = (page: 'goods' | 'info', goodsId: unknown, actId: unknown, fromTasks: boolean) =>
+  `/pages/activities/drawBuy/${page}?${fromTasks ? 'is_new=1&' : ''}goodId=${goodsId ?? ''}&id=${actId ?? ''}`
+
+/** True or 1: done, joined. */
+export const isTrue = (value: unknown): boolean => value === true || isFlagSet(value)
+
+/**
+ * The action of a task's button, by its code. `hasQrCard` tells whether the QR mask has a card
+ * to show: without one the mask could not be closed, so it does not open.
+ */
+export function taskAction(task: NewbieTask, hasQrCard: boolean): TaskAction {
+  switch (Number(task.id)) {
+    case 1:
+      return { kind: 'bind' }
+    case 2: {
+      const signedUp = !(Number(task.is_join) === 0)
+      return {
+        kind: 'open',
+        url: drawBuy(signedUp ? 'info' : 'goods', task.goods_id, task.act_id, true),
+      }
+    }
+    case 3:
+      return hasQrCard ? { kind: 'qrcode' } : NONE
+    case 4:
+    case 5:
+    case 6:
+      return { kind: 'open', url: '/pages/my/set' }
+    case 7:
+      return { kind: 'open', url: '/pages/my/addr' }
+    case 8:
+      return { kind: 'open', url: '/pages/index/index', tab: true }
+    default:
+      return NONE
+  }
+}
+
+/** "前去购买": the check-in gift page once the member has joined, else the sign-up page. */
+export function buyRoute(info: NewUserTaskInfo): string {
+  return drawBuy(isTrue(info.is_join) ? 'info' : 'goods', info.goods_id, info.act_id, false)
+}
+
+/** The newcomer panel shows under the first group unless the backend says 0. */
+export function showsNewPanel(info: NewUserTaskInfo): boolean {
+  if (!info.task_one?.length) return false
+  const flag = info.is_show_new
+  return flag === undefined || flag === null || Number(flag) !== 0
+}
+
+const two = (n: number) => (n < 10 ? `0${n}` : String(n))
+
+/** Seconds left as hours:minutes:seconds; hours are not capped. */
+export function countdownText(seconds: unknown): string {
+  const left = Math.floor(Number(seconds))
+  if (!(left > 0)) return '00:00:00'
+  return `${two(Math.floor(left / 3600))}:${two(Math.floor((left % 3600) / 60))}:${two(left % 60)}`
+}
