@@ -6,6 +6,7 @@ import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath, URL } from 'node:url'
 import { cpSync, createReadStream, existsSync, statSync } from 'node:fs'
 import { extname, join, normalize } from 'node:path'
+import { iconFontFile } from './scripts/icon-font.mjs'
 
 // Layout sizes are written in rpx (750 to the phone's width). They become a multiple of
 // --rpx, which the shell sets from the width of the phone column.
@@ -51,7 +52,12 @@ const staticAssets = (): Plugin => {
 }
 
 export default defineConfig({
-  plugins: [vue(), staticAssets(), Components({ resolvers: [VantResolver()], dts: false })],
+  plugins: [
+    vue(),
+    staticAssets(),
+    iconFontFile(),
+    Components({ resolvers: [VantResolver()], dts: false }),
+  ],
   resolve: {
     alias: {
       '@': fileURLToPath(new URL('./src', import.meta.url)),
