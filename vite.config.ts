@@ -6,6 +6,7 @@ import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath, URL } from 'node:url'
 import { cpSync, createReadStream, existsSync, readdirSync, statSync } from 'node:fs'
 import { extname, join, normalize } from 'node:path'
+import { iconFontFile } from './scripts/icon-font.mjs'
 
 // Layout sizes are written in rpx (750 to the phone's width). They become a multiple of
 // --rpx, which the shell sets from the width of the phone column.
@@ -81,6 +82,7 @@ export default defineConfig({
     vue(),
     staticAssets(),
     fakeBackendNotice(),
+    iconFontFile(),
     Components({ resolvers: [VantResolver()], dts: false }),
   ],
   resolve: {

@@ -1,0 +1,93 @@
+// The fake backend as an HTTP server on this machine, answering with the same handlers as the
+// tests, so that a production build whose VITE_BASE_URL points here runs as against the real
+// backend. It runs in Node through Vite's module loader (scripts/local-servers.mjs), with
+// VITE_BASE_URL set to the server's own address so that the links in its replies lead back to it.
+import { createServer, type IncomingMessage, type Server } from 'node:http'
+import { getResponse, type HttpHandler } from 'msw'
+import { baseUrl } from '@/api/config'
+import { handlers } from './handlers'
+import { requestLog } from './log'
+
+/** The log only serves tests; a long-running server keeps its tail. */
+const LOG_KEPT = 1000
+
+const CORS: Record<string, string> = {
+  'access-control-allow-origin': '*',
+  'access-control-allow-methods': 'GET, POST, PUT, DELETE, OPTIONS',
+  'access-control-allow-headers': '*',
+  'access-control-max-age': '600',
+}
+
+/** The handlers' answer to one request, open to pages of any origin. */
+export async function answer(request: Request, extra: HttpHandler[] = []): Promise<Response> {
+  if (request.method === 'OPTIONS') return new Response(null, { status: 204, headers: CORS })
+  const found = await getResponse([...extra, ...handlers], request)
+  if (requestLog.length > LOG_KEPT) requestLog.splice(0, requestLog.length - LOG_KEPT)
+  const response = found ?? new Response('Not found', { status: 404 })
+  const headers = new Headers(response.headers)
+  for (const [name, value] of Object.entries(CORS)) headers.set(name, value)
+  return new Response(response.body, { status: response.status, headers })
+}
+
+async function toRequest(req: IncomingMessage): Promise<Request> {
+  const chunks: Buffer[] = []
+  for await (const chunk of req) chunks.push(chunk as Buffer)
+  const headers = new Headers()
+  for (const [name, value] of Object.entries(req.headers)) {
+    if (value !== undefined) headers.set(name, Array.isArray(value) ? value.join(', ') : value)
+  }
+  const method = req.method ?? 'GET'
+  const hasBody = method !== 'GET' && method !== 'HEAD' && chunks.length > 0
+  return new Request(new URL(req.url ?? '/', baseUrl), {
+    method,
+    headers,
+    body: hasBody ? Buffer.concat(chunks) : undefined,
+  })
+}
+
+export interface HttpBackend {
+  /** The address the server answers on, the same as the handlers' base URL. */
+  url: string
+  close(): Promise<void>
+}
+
+/**
+ * Starts the server on the host and port of the base URL (which must be http on this machine).
+ * `extra` handlers answer before the fake backend's own.
+ */
+export function startHttpBackend(extra: HttpHandler[] = []): Promise<HttpBackend> {
+  const address = new URL(baseUrl)
+  if (address.protocol !== 'http:' || !address.port) {
+    throw new Error(`VITE_BASE_URL must be http://127.0.0.1:<port>, not ${baseUrl}`)
+  }
+  const server: Server = createServer((req, res) => {
+    toRequest(req)
+      .then((request) => answer(request, extra))
+      .then(async (response) => {
+        const body = Buffer.from(await response.arrayBuffer())
+        res.writeHead(response.status, {
+          ...Object.fromEntries(response.headers),
+          'content-length': String(body.length),
+        })
+        res.end(body)
+      })
+      .catch((error: unknown) => {
+        console.error('fake backend:', error)
+        if (!res.headersSent) res.writeHead(500, CORS)
+        res.end()
+      })
+  })
+  return new Promise((resolve, reject) => {
+    server.once('error', reject)
+    server.listen(Number(address.port), address.hostname, () => {
+      resolve({
+        url: baseUrl,
+        close: () =>
+          new Promise<void>((done) => {
+            server.closeAllConnections()
+            server.close(() => done())
+          }),
+      })
+    })
+  })
+}

@@ -1,0 +1,73 @@
+// What a built app loads before its first page can run: the scripts and stylesheets index.html
+// names and the chunks those scripts import statically (dynamic imports load later, on demand).
+import { existsSync, readFileSync } from 'node:fs'
+import { dirname, join, posix } from 'node:path'
+import { gzipSync } from 'node:zlib'
+
+export const KIB = 1024
+
+/** First-load JS+CSS in gzip, the budget `npm test` holds the build to. */
+export const FIRST_LOAD_BUDGET = 75 * KIB
+
+const gzip = (bytes) => gzipSync(bytes).length
+
+/** Raw and gzip size of one built file (`assets/x.js`). */
+export function sizeOf(dist, file) {
+  const bytes = readFileSync(join(dist, file))
+  return { file, raw: bytes.length, gzip: gzip(bytes) }
+}
+
+// Minified chunks: import{a as b}from"./x.js"; import"./x.js"; export{a}from"./x.js"; export*from"./x.js"
+const staticImport =
+  /(?:^|[;}\s])(?:import|export)\s*(?:[\w$*{},\s]+?\s*from\s*)?["']([^"']+\.js)["']/g
+
+function assetPath(ref) {
+  return ref.replace(/^(?:\.?\/)+/, '')
+}
+
+/** The first-load files of the build in `dist`, with their sizes and totals. */
+export function firstLoad(dist = 'dist') {
+  const index = join(dist, 'index.html')
+  if (!existsSync(index)) throw new Error(`${index} is missing: build first (npm run build)`)
+  const html = readFileSync(index, 'utf8')
+  const tags = [...html.matchAll(/<(script|link)\b[^>]*>/g)].map((m) => m[0])
+  const refs = (test) =>
+    tags.filter(test).map((tag) => assetPath(/(?:src|href)="([^"]+)"/.exec(tag)?.[1] ?? ''))
+  const scripts = refs((t) => /type="module"/.test(t) || /rel="modulepreload"/.test(t))
+  const styles = refs((t) => /rel="stylesheet"/.test(t))
+
+  const js = new Set()
+  const queue = scripts.filter((file) => file.endsWith('.js'))
+  while (queue.length) {
+    const file = queue.shift()
+    if (js.has(file)) continue
+    js.add(file)
+    const code = readFileSync(join(dist, file), 'utf8')
+    for (const m of code.matchAll(staticImport)) {
+      const ref = m[1]
+      queue.push(ref.startsWith('.') ? posix.join(dirname(file), ref) : assetPath(ref))
+    }
+  }
+  const files = [...js, ...styles.filter((file) => file.endsWith('.css'))].map((file) =>
+    sizeOf(dist, file),
+  )
+  const sum = (kind, key) =>
+    files.filter((f) => f.file.endsWith(kind)).reduce((n, f) => n + f[key], 0)
+  return {
+    files,
+    js: { raw: sum('.js', 'raw'), gzip: sum('.js', 'gzip') },
+    css: { raw: sum('.css', 'raw'), gzip: sum('.css', 'gzip') },
+    gzip: sum('.js', 'gzip') + sum('.css', 'gzip'),
+    /** First-load stylesheets that carry font data of their own (an embedded font). */
+    embeddedFonts: files
+      .filter((f) => f.file.endsWith('.css'))
+      .filter((f) =>
+        /url\(\s*["']?data:(?:font\/|application\/(?:x-)?font)/i.test(
+          readFileSync(join(dist, f.file), 'utf8'),
+        ),
+      )
+      .map((f) => f.file),
+  }
+}
+
+export const kib = (bytes) => (bytes / KIB).toFixed(1)
