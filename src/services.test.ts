@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { createApp } from 'vue'
 import { flushPromises } from '@vue/test-utils'
 import {
-  createHub,
+  events,
   getCurrentPages,
   getStorageSync,
   reLaunch,
@@ -111,15 +111,14 @@ describe('push registration', () => {
 })
 
 describe('page services', () => {
-  it('puts every service on the app, with the store and bus it was given', () => {
+  it('puts every service on the app, with the store it was given and the one event hub', () => {
     const app = createApp({})
     const store = useStore()
-    const bus = createHub()
     setSystemInfo({ statusBarHeight: 24 })
-    installPageServices(app, { store, bus })
+    installPageServices(app, { store })
     const g = app.config.globalProperties
     expect(g.$store).toBe(store)
-    expect(g.$bus).toBe(bus)
+    expect(g.$bus).toBe(events)
     expect(g.$height).toBe(24)
     expect(g.$const.imgUpSrc).toBe(`${baseUrl}/Api/Index/image_upload`)
     expect(Object.keys(g.$common)).toEqual(['formatDate', 'GetAfter2Date'])
