@@ -52,6 +52,14 @@ describe('parameters that go out', () => {
     expect(outgoingParams({ mobile: '138' }, undefined)).toEqual({ mobile: '138' })
     expect(outgoingParams(undefined, undefined)).toEqual({})
   })
+
+  it('leaves out what the caller left undefined, keeping the common value', () => {
+    const common = commonParams('stored', 'android', 'dev1')
+    expect(outgoingParams({ token: undefined, id: undefined, page: 1 }, common)).toEqual({
+      ...common,
+      page: 1,
+    })
+  })
 })
 
 describe('what a reply body means', () => {

@@ -113,6 +113,11 @@ export function throttle(fn: () => unknown, wait = 500): void {
   fn()
 }
 
+/** Tests start each case with no call throttled. */
+export function resetThrottleForTests(): void {
+  lastRun.clear()
+}
+
 export const pageKit = {
   route,
   toast,

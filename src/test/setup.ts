@@ -7,6 +7,7 @@ import { resetStoreForTests } from '@/store'
 import { resetShellForTests } from '@/shell/stack'
 import { resetSystemInfo } from '@/shell/system'
 import { clearDialogLog, closeAllDialogs, recordDialogs } from '@/shell/dialogs'
+import { resetThrottleForTests } from '@/kit/page'
 import { endTimersForTests } from './timers'
 
 beforeAll(() => {
@@ -25,6 +26,7 @@ afterEach(async () => {
   clearDialogLog()
   localStorage.clear()
   resetStoreForTests()
+  resetThrottleForTests()
   // last: nothing a test started may fire once its document is gone
   endTimersForTests()
 })
