@@ -6,7 +6,7 @@ import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath, URL } from 'node:url'
 import { cpSync, createReadStream, existsSync, statSync } from 'node:fs'
 import { extname, join, normalize } from 'node:path'
-import { rpxToCss } from './src/shell/rpx'
+import { rpxToCss } from './src/shell/rpx.ts'
 
 // Layout sizes are written in rpx (750 to the phone's width). They become a multiple of
 // --rpx, which the shell sets from the width of the phone column; sizes bound at run time take

@@ -51,18 +51,16 @@ test('the back key still works after a back on the first page found nothing to l
   await page.goto('/')
   const [app] = await Promise.all([
     page.waitForEvent('popup'),
-    page.evaluate(() => void window.open('/#/pages/login/login')),
+    page.evaluate(() => void window.open('/#/pages/login/reg')),
   ])
-  await expect(shown(app)).toHaveAttribute('data-route', 'pages/login/login')
-  // a tap first, or the browser skips the app's entries on its own
-  await shown(app).click({ position: { x: 5, y: 5 } })
+  await expect(shown(app)).toHaveAttribute('data-route', 'pages/login/reg')
   await app.goBack()
-  await expect(shown(app)).toHaveAttribute('data-route', 'pages/login/login')
-  await shown(app).getByText('去注册', { exact: true }).click()
+  await expect(shown(app)).toHaveAttribute('data-route', 'pages/login/reg')
+  await shown(app).getByText('《用户协议》').click()
+  await expect(shown(app)).toHaveAttribute('data-route', 'pages/login/userPact')
+  await app.goBack()
   await expect(app).toHaveURL(/#\/pages\/login\/reg$/)
-  await app.goBack()
-  await expect(app).toHaveURL(/#\/pages\/login\/login$/)
-  await expect(shown(app)).toHaveAttribute('data-route', 'pages/login/login')
+  await expect(shown(app)).toHaveAttribute('data-route', 'pages/login/reg')
 })
 
 test('a page opened from a link alone has a home button that relaunches the home tab', async ({
