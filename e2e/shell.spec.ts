@@ -31,9 +31,7 @@ test('a reload reopens the page in the address', async ({ page }) => {
   await expect(page.locator('.lz-page:visible .lz-bar__title')).toHaveText('Lumenzo')
 })
 
-test('after a reload on a pushed page, back shows the page the address names', async ({
-  page,
-}) => {
+test('after a reload on a pushed page, back shows the page the address names', async ({ page }) => {
   await page.goto('/#/pages/login/login')
   await shown(page).getByText('去注册', { exact: true }).click()
   await expect(shown(page)).toHaveAttribute('data-route', 'pages/login/reg')
