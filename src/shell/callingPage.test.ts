@@ -2,7 +2,7 @@ import { flushPromises } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
 import { server } from '~mock/server'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, ref } from 'vue'
+import { defineComponent, onMounted, ref } from 'vue'
 import { fail } from '~mock/envelope'
 import { mockApi } from '~mock/override'
 import {
@@ -133,6 +133,19 @@ describe('async page hooks', () => {
     await new Promise((resolve) => setTimeout(resolve, 20))
     expect(unhandled).not.toHaveBeenCalled()
     expect(error).not.toHaveBeenCalled()
+  })
+
+  it('and Vue hooks of a page component likewise', async () => {
+    setToken('tok-1')
+    mockApi.reply('GET', '/api/user/index', fail(0, '服务忙'))
+    scripted.on('pages/my/set', () => {
+      onMounted(async () => {
+        await request({ url: '/api/user/index' })
+      })
+    })
+    await openFirst('/pages/my/set')
+    await new Promise((resolve) => setTimeout(resolve, 20))
+    expect(unhandled).not.toHaveBeenCalled()
   })
 
   it('log any other failure once', async () => {
