@@ -2,7 +2,8 @@
 import { hideLoading, isShownFailure, reportFailure, showLoading, showToastLater } from '@/shell'
 import { toast } from './page'
 
-/** A plain text toast, the one pages use for their own messages. */
+// `toast` is the app's one toast (text, icon "none" unless told); `isShownFailure` tells the
+// failures the request layer has already put in front of the user
 export { toast, isShownFailure }
 
 /** A toast for after the page has gone: the page it lands on shows it a moment later. */
