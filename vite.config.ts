@@ -7,19 +7,22 @@ import { fileURLToPath, URL } from 'node:url'
 import { cpSync, createReadStream, existsSync, readdirSync, statSync } from 'node:fs'
 import { extname, join, normalize } from 'node:path'
 import { iconFontFile } from './scripts/icon-font.mjs'
+import { rpxToCss } from './src/shell/rpx.ts'
 
 // Layout sizes are written in rpx (750 to the phone's width). They become a multiple of
-// --rpx, which the shell sets from the width of the phone column.
+// --rpx, which the shell sets from the width of the phone column; sizes bound at run time take
+// the same conversion.
 const rpx = (): Plugin & { postcssPlugin: string } => ({
   name: 'rpx',
   postcssPlugin: 'rpx',
   // @ts-expect-error postcss hook shape
   Declaration(decl: { value: string }) {
-    if (decl.value.includes('rpx')) {
-      decl.value = decl.value.replace(/(-?\d*\.?\d+)rpx/g, (_m, n) => `calc(${n} * var(--rpx))`)
-    }
+    if (decl.value.includes('rpx')) decl.value = rpxToCss(decl.value)
   },
 })
+
+const ANDROID_AGENT =
+  'Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Mobile Safari/537.36'
 
 const staticDir = fileURLToPath(new URL('./src/static', import.meta.url))
 const types: Record<string, string> = {
@@ -100,6 +103,8 @@ export default defineConfig({
   build: { target: 'es2020', reportCompressedSize: false },
   test: {
     environment: 'happy-dom',
+    // the test document is an Android phone, the app's main platform
+    environmentOptions: { happyDOM: { settings: { navigator: { userAgent: ANDROID_AGENT } } } },
     setupFiles: ['src/test/setup.ts'],
     include: ['src/**/*.test.ts', 'mock/**/*.test.ts'],
     server: { deps: { inline: ['vant'] } },

@@ -2,11 +2,12 @@ import { describe, expect, it, vi } from 'vitest'
 import { createApp } from 'vue'
 import { flushPromises } from '@vue/test-utils'
 import {
-  createHub,
+  events,
   getCurrentPages,
   getStorageSync,
   reLaunch,
   setSystemInfo,
+  startShell,
   type JPushPlugin,
   type PushNotification,
 } from '@/shell'
@@ -14,6 +15,10 @@ import { installFakeBridge } from '@/test/fakeBridge'
 import { dialogLog } from '@/shell/dialogs'
 import { useStore } from '@/store'
 import { baseUrl } from '@/api/config'
+import { pageKit } from '@/kit/page'
+import { toast as callToast } from '@/kit/call'
+import { mountShell } from '@/test/shell'
+import { probeLoader } from '@/test/pages/probe'
 import { goPath, installPageServices, notificationPath, registerPush, toast } from './services'
 
 function fakePush(registration = { errorCode: 0, registrationID: 'reg-123' }) {
@@ -59,11 +64,25 @@ describe('push registration', () => {
     expect(getStorageSync('device_id')).toBe('')
   })
 
-  it('on iOS loads no plugin at all', () => {
-    setSystemInfo({ platform: 'ios' })
+  it.each(['ios', 'other'] as const)('on %s loads no plugin at all', (platform) => {
+    setSystemInfo({ platform })
     const { bridge } = fakePush()
     registerPush()
     expect(bridge.calls).toEqual([])
+  })
+
+  it('opens a notification that launched the app above the first page, once that is open', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => {})
+    setSystemInfo({ platform: 'android' })
+    const { tap } = fakePush()
+    registerPush()
+    tap({ notificationExtras: JSON.stringify({ path: '/pages/my/message' }) })
+    mountShell(probeLoader)
+    history.replaceState(null, '', '#')
+    const disconnect = await startShell()
+    await flushPromises()
+    disconnect()
+    expect(routes()).toEqual(['pages/index/index', 'pages/my/message'])
   })
 
   it.each([
@@ -111,15 +130,14 @@ describe('push registration', () => {
 })
 
 describe('page services', () => {
-  it('puts every service on the app, with the store and bus it was given', () => {
+  it('puts every service on the app, with the store it was given and the one event hub', () => {
     const app = createApp({})
     const store = useStore()
-    const bus = createHub()
     setSystemInfo({ statusBarHeight: 24 })
-    installPageServices(app, { store, bus })
+    installPageServices(app, { store })
     const g = app.config.globalProperties
     expect(g.$store).toBe(store)
-    expect(g.$bus).toBe(bus)
+    expect(g.$bus).toBe(events)
     expect(g.$height).toBe(24)
     expect(g.$const.imgUpSrc).toBe(`${baseUrl}/Api/Index/image_upload`)
     expect(Object.keys(g.$common)).toEqual(['formatDate', 'GetAfter2Date'])
@@ -131,6 +149,10 @@ describe('page services', () => {
   it('toast with no arguments shows an empty toast without an icon', () => {
     toast()
     expect(dialogLog.at(-1)).toMatchObject({ type: 'toast', title: '', icon: 'none' })
+  })
+
+  it('has one toast behind the page service, the control kit and the call helper', () => {
+    expect(new Set([toast, pageKit.toast, callToast]).size).toBe(1)
   })
 
   it('goPath pushes a route relative to the calling page', async () => {

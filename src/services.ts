@@ -8,14 +8,13 @@ import {
   navigateTo,
   openOutsideRoute,
   setStorageSync,
-  showToast,
+  whenShellStarted,
   type Hub,
   type JPushPlugin,
   type PushNotification,
-  type ToastIcon,
 } from '@/shell'
 import { useStore, type SessionStore } from '@/store'
-import { pageKit, type PageKit } from '@/kit/page'
+import { pageKit, toast, type PageKit } from '@/kit/page'
 import { common } from '@/utils/date'
 import { user } from '@/utils/user'
 import { imageUploadUrl } from '@/utils/upload'
@@ -32,9 +31,8 @@ export function goPath(url = ''): Promise<void> {
   })
 }
 
-export function toast(text = '', icon: ToastIcon = 'none'): void {
-  showToast({ title: text, icon })
-}
+/** The system toast: text (default empty) and icon (default none). */
+export { toast }
 
 export function log(text: unknown = ''): void {
   console.log(text)
@@ -56,10 +54,11 @@ export interface PageServices {
 
 let current: PageServices | undefined
 
-function build(store: SessionStore, bus: Hub): PageServices {
+function build(store: SessionStore): PageServices {
   return {
     $store: store,
-    $bus: bus,
+    // the one hub: what onEvent listens on
+    $bus: events,
     $u,
     $common,
     $user,
@@ -74,16 +73,16 @@ function build(store: SessionStore, bus: Hub): PageServices {
 /** Puts the page services on every page and component of `app`. */
 export function installPageServices(
   app: App,
-  { store = useStore(), bus = events }: { store?: SessionStore; bus?: Hub } = {},
+  { store = useStore() }: { store?: SessionStore } = {},
 ): PageServices {
-  current = build(store, bus)
+  current = build(store)
   Object.assign(app.config.globalProperties, current)
   return current
 }
 
 /** The installed page services, for script-setup code (installed with defaults when needed). */
 export function usePageServices(): PageServices {
-  current ??= build(useStore(), events)
+  current ??= build(useStore())
   return current
 }
 
@@ -115,8 +114,11 @@ function openNotification(notification: PushNotification): void {
     console.warn('push: the tapped notification names no page')
     return
   }
-  // registered pages only; a tab page by a tab switch
-  openOutsideRoute(path).catch((error: unknown) => console.warn('push: could not open', error))
+  // registered pages only, a tab page by a tab switch; a tap that launched the app waits for its
+  // first page, which would otherwise close what the tap opened
+  whenShellStarted()
+    .then(() => openOutsideRoute(path))
+    .catch((error: unknown) => console.warn('push: could not open', error))
 }
 
 /** Registers the phone with the push service; Android only. */

@@ -1,4 +1,5 @@
 import type { App } from 'vue'
+import { isShownFailure } from '@/shell'
 import { pinia, useStore } from '@/store'
 import { installFilters } from '@/utils/filters'
 import { installPageServices } from './services'
@@ -11,5 +12,10 @@ export function installApp(app: App): App {
   app.use(pinia)
   installFilters(app)
   installPageServices(app, { store: useStore() })
+  // A failed call in an async handler or hook has shown its toast already; any other error
+  // goes on to Vue's own reporting.
+  app.config.errorHandler = (error) => {
+    if (!isShownFailure(error)) throw error
+  }
   return app
 }

@@ -63,6 +63,16 @@ describe('common parameters', () => {
     })
   })
 
+  it('never lets a field the caller left undefined take the place of a common one', async () => {
+    await signedInPage()
+    await request({
+      url: '/api/user/index',
+      data: { token: undefined, device_id: undefined, page: 2 },
+    })
+    expect(requestLog[0].params).toMatchObject({ token: 'tok-1', page: '2' })
+    expect(requestLog[0].params).toHaveProperty('device_id', '')
+  })
+
   it("lets the caller's own token win over the stored one", async () => {
     await signedInPage()
     await request({ url: '/api/login/bind', method: 'POST', data: { token: 'fresh' } })

@@ -5,6 +5,7 @@ import {
   httpRequest,
   navigateTo,
   showToast,
+  showToastLater,
   type HttpResponse,
 } from '@/shell'
 import type { ApiResponse, RequestOptions } from '@/types/api'
@@ -73,7 +74,7 @@ export async function request<T = unknown>(options: RequestOptions): Promise<Api
   if (verdict.ok) return envelope as ApiResponse<T>
   if (verdict.sessionLost) {
     openSignIn()
-    setTimeout(() => showToast({ title: TOAST_SESSION_LOST, icon: 'none' }), SESSION_TOAST_DELAY)
+    showToastLater({ title: TOAST_SESSION_LOST, icon: 'none' }, SESSION_TOAST_DELAY)
   }
   showToast({ title: verdict.toast, icon: 'none' })
   throw new ReplyError(reply, envelope)

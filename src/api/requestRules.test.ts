@@ -36,6 +36,8 @@ describe('parameters that go out', () => {
 
   it('sends an absent device id as the empty text', () => {
     expect(commonParams('t', 'ios', '')).toEqual({ token: 't', client: 'ios', device_id: '' })
+    // a desktop browser still names one of the backend's two clients
+    expect(commonParams('t', 'other', '').client).toBe('android')
   })
 
   it("lays the caller's parameters over the common ones", () => {
@@ -51,6 +53,14 @@ describe('parameters that go out', () => {
   it("sends the caller's parameters alone for an anonymous call", () => {
     expect(outgoingParams({ mobile: '138' }, undefined)).toEqual({ mobile: '138' })
     expect(outgoingParams(undefined, undefined)).toEqual({})
+  })
+
+  it('leaves out what the caller left undefined, keeping the common value', () => {
+    const common = commonParams('stored', 'android', 'dev1')
+    expect(outgoingParams({ token: undefined, id: undefined, page: 1 }, common)).toEqual({
+      ...common,
+      page: 1,
+    })
   })
 })
 

@@ -1,4 +1,5 @@
 // The request layer's decisions, kept free of I/O.
+import { ShownFailure } from '@/shell/failures'
 import { ResponseCode, type ApiResponse, type ReplyFailure } from '@/types/api'
 
 export const SIGN_IN_ROUTE = 'pages/login/login'
@@ -38,17 +39,22 @@ export function commonParams(
 ): CommonParams {
   return {
     token: tokenParam(token),
-    client: platform,
+    // the backend knows two clients; any other device reports as the default one
+    client: platform === 'ios' ? 'ios' : 'android',
     device_id: deviceId === '' || deviceId == null ? '' : String(deviceId),
   }
 }
 
-/** The parameters that go out: the caller's, laid over the common ones unless anonymous. */
+/**
+ * The parameters that go out: the caller's, laid over the common ones unless anonymous. A field
+ * the caller left undefined is not sent and never takes the place of a common one.
+ */
 export function outgoingParams(
   caller: Record<string, unknown> | undefined,
   common: CommonParams | undefined,
 ): Record<string, unknown> {
-  return common ? { ...common, ...caller } : { ...caller }
+  const given = Object.entries(caller ?? {}).filter(([, value]) => value !== undefined)
+  return { ...common, ...Object.fromEntries(given) }
 }
 
 /**
@@ -83,8 +89,8 @@ export function shouldOpenSignIn(topRoute: string | undefined, opening: boolean)
   return !opening && topRoute !== SIGN_IN_ROUTE
 }
 
-/** A reply that arrived and reports a failure; `data` is the envelope. */
-export class ReplyError extends Error implements ReplyFailure {
+/** A reply that arrived and reports a failure; `data` is the envelope. Its toast is shown. */
+export class ReplyError extends ShownFailure implements ReplyFailure {
   readonly statusCode: number
   readonly header: Record<string, string>
   readonly data: ApiResponse

@@ -1,20 +1,14 @@
 // The one way pages make a backend call whose failure the request layer has already shown.
-import { HttpFailure, hideLoading, showLoading, showToast } from '@/shell'
-import { ReplyError } from '@/api/request'
+import { hideLoading, isShownFailure, reportFailure, showLoading, showToastLater } from '@/shell'
+import { toast } from './page'
 
-/** A plain text toast, the one pages use for their own messages. */
-export function toast(title: string): void {
-  showToast({ title, icon: 'none' })
-}
+// `toast` is the app's one toast (text, icon "none" unless told); `isShownFailure` tells the
+// failures the request layer has already put in front of the user
+export { toast, isShownFailure }
 
 /** A toast for after the page has gone: the page it lands on shows it a moment later. */
 export function toastAfterLeaving(title: string): void {
-  setTimeout(() => toast(title), 100)
-}
-
-/** True for the failures the request layer has already put in front of the user. */
-export function isShownFailure(error: unknown): boolean {
-  return error instanceof ReplyError || error instanceof HttpFailure
+  showToastLater({ title, icon: 'none' })
 }
 
 /**
@@ -26,7 +20,7 @@ export async function attempt<T>(call: () => Promise<T>, loading?: string): Prom
   try {
     return await call()
   } catch (error) {
-    if (!isShownFailure(error)) console.error(error)
+    reportFailure(error, 'call')
     return undefined
   } finally {
     if (loading) hideLoading()

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { getCurrentPages, reLaunch } from '@/shell'
 import { toastTexts } from '@/test/dialogs'
-import { isEmpty, isMobile, route, routeUrl, throttle, toast } from './page'
+import { isEmpty, isMobile, pageKit, route, routeUrl, throttle, throttled, toast } from './page'
 
 const top = () => {
   const page = getCurrentPages().at(-1)
@@ -96,4 +96,38 @@ it('throttle runs a function at once and at most once per window', () => {
   vi.advanceTimersByTime(1)
   throttle(fn, 1000)
   expect(fn).toHaveBeenCalledTimes(2)
+})
+
+describe('throttle written inline, as taps call it', () => {
+  it('runs a new function from the same place once per window', () => {
+    vi.useFakeTimers({ toFake: ['Date'] })
+    const pay = vi.fn()
+    const tap = () => pageKit.throttle(() => pay(), 1000)
+    tap()
+    tap()
+    tap()
+    expect(pay).toHaveBeenCalledTimes(1)
+    vi.advanceTimersByTime(1000)
+    tap()
+    expect(pay).toHaveBeenCalledTimes(2)
+  })
+
+  it('keeps the places apart', () => {
+    const pay = vi.fn()
+    const cancel = vi.fn()
+    throttle(() => pay())
+    throttle(() => cancel())
+    expect([pay.mock.calls.length, cancel.mock.calls.length]).toEqual([1, 1])
+  })
+
+  it('also comes as a throttled function with its arguments', () => {
+    vi.useFakeTimers({ toFake: ['Date'] })
+    const submit = vi.fn()
+    const onTap = throttled(submit, 500)
+    onTap(1)
+    onTap(2)
+    vi.advanceTimersByTime(500)
+    onTap(3)
+    expect(submit.mock.calls).toEqual([[1], [3]])
+  })
 })

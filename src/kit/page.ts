@@ -43,8 +43,9 @@ export function route(
   })
 }
 
-export function toast(text: string, icon: ToastIcon = 'none'): void {
-  showToast({ title: text, icon, duration: 1500 })
+/** The app's toast: `$u.toast`, the page service `toast` and the call helper's `toast` are this. */
+export function toast(text = '', icon: ToastIcon = 'none'): void {
+  showToast({ title: text, icon })
 }
 
 const MOBILE = /^1[3456789]\d{9}$/
@@ -73,18 +74,48 @@ export function isEmpty(value: unknown): boolean {
   }
 }
 
-const lastRun = new WeakMap<object, number>()
+/** A function that runs `fn` at most once per `wait` ms, the first call acting at once. */
+export function throttled<A extends unknown[]>(
+  fn: (...args: A) => unknown,
+  wait = 500,
+): (...args: A) => void {
+  let last: number | undefined
+  return (...args) => {
+    const now = Date.now()
+    if (last !== undefined && now - last < wait) return
+    last = now
+    fn(...args)
+  }
+}
+
+const lastRun = new Map<string, number>()
+const lastRunOf = new WeakMap<object, number>()
+
+/** Where the caller of the caller stands in the source ("file:line:column"), when known. */
+function callSite(): string | undefined {
+  const frames = (new Error().stack ?? '').split('\n').filter((line) => /:\d+:\d+/.test(line))
+  // frames[0] is callSite, frames[1] throttle, frames[2] the line that called throttle
+  return frames[2]?.trim()
+}
 
 /**
- * Runs `fn` now unless the same function ran less than `wait` ms ago: at most one run per
- * window, the first tap acting at once.
+ * Runs `fn` now unless the same call site, or the same function, ran less than `wait` ms ago.
+ * Written inline as `throttle(() => pay())`, each tap makes a new function, so the call is also
+ * known by where it is written.
  */
 export function throttle(fn: () => unknown, wait = 500): void {
   const now = Date.now()
-  const last = lastRun.get(fn)
-  if (last !== undefined && now - last < wait) return
-  lastRun.set(fn, now)
+  const site = callSite()
+  const recent = (last: number | undefined) => last !== undefined && now - last < wait
+  if (recent(lastRunOf.get(fn)) || (site !== undefined && recent(lastRun.get(site)))) return
+  lastRunOf.set(fn, now)
+  if (site !== undefined) lastRun.set(site, now)
   fn()
+}
+
+/** Tests start each case with no call throttled. */
+export function resetThrottleForTests(): void {
+  lastRun.clear()
 }
 
 export const pageKit = {

@@ -10,8 +10,12 @@ export function createShellApp(loader: PageLoader): App {
   return createApp(ShellRoot)
 }
 
-/** Connects the address bar and the back button, then opens the first page. */
-export async function startShell(): Promise<void> {
-  connectHistory()
+/**
+ * Connects the address bar and the back button, then opens the first page. Resolves with the
+ * function that disconnects the address bar again.
+ */
+export async function startShell(): Promise<() => void> {
+  const disconnect = connectHistory()
   await openFirstPage()
+  return disconnect
 }

@@ -1,10 +1,23 @@
 import { flushPromises } from '@vue/test-utils'
 import { beforeEach, describe, expect, it } from 'vitest'
-import { hideTabBar, navigateTo, setNavigationBarTitle, showTabBar } from '@/shell'
-import { openPage, topElement } from '@/test/shell'
+import { defineComponent, h, ref } from 'vue'
+import {
+  SubWindow,
+  hideTabBar,
+  navigateBack,
+  navigateTo,
+  setBarButtonStyle,
+  setNavigationBarTitle,
+  showTabBar,
+} from '@/shell'
+import { openPage, stackRoutes, topElement } from '@/test/shell'
 import { probe, probeLoader } from '@/test/pages/probe'
+import { scripted, scriptedLoader } from '@/test/pages/scripted'
 
-beforeEach(() => probe.reset())
+beforeEach(() => {
+  probe.reset()
+  scripted.reset()
+})
 
 describe('native bar', () => {
   it('titles a page without window settings with the app title', async () => {
@@ -36,9 +49,73 @@ describe('native bar', () => {
     expect(probe.events.at(-1)).toBe('detail1:button 1')
   })
 
+  it('draws its text in the colour the registry names', async () => {
+    const wrapper = await openPage('/pages/yundian/team', probeLoader)
+    expect((topElement(wrapper).querySelector('.lz-bar') as HTMLElement).style.color).toBe('#000')
+  })
+
+  it('shrinks a button to a width given in rpx', async () => {
+    const wrapper = await openPage('/pages/bd/index', probeLoader)
+    setBarButtonStyle(0, { width: '0rpx' })
+    await flushPromises()
+    const button = topElement(wrapper).querySelector('.lz-bar__button') as HTMLElement
+    expect(button.style.width).toBe('calc(0 * var(--rpx))')
+  })
+
   it('gives the personal centre its settings button only', async () => {
     const wrapper = await openPage('/pages/my/profile', probeLoader)
     expect(topElement(wrapper).querySelectorAll('.lz-bar__button')).toHaveLength(1)
+  })
+})
+
+describe('a page opened from outside', () => {
+  const home = (wrapper: Awaited<ReturnType<typeof openPage>>) =>
+    topElement(wrapper).querySelector<HTMLElement>('.lz-bar__home')
+
+  it('shows a home button when it is alone and no tab page, which relaunches the entry page', async () => {
+    const wrapper = await openPage('/pages/order/order?current=1', probeLoader)
+    expect(topElement(wrapper).querySelector('.lz-bar__back')).toBeNull()
+    home(wrapper)?.click()
+    await flushPromises()
+    expect(stackRoutes()).toEqual(['pages/index/index'])
+  })
+
+  it.each([
+    ['a tab page', '/pages/my/profile', []],
+    ['a page above another', '/pages/index/index', ['/pages/order/order']],
+  ])('shows no home button on %s', async (_name, first, more) => {
+    const wrapper = await openPage(first, probeLoader)
+    for (const url of more) await navigateTo(url)
+    await flushPromises()
+    expect(home(wrapper)).toBeNull()
+  })
+
+  it('leads home from its own back arrow when it draws its own bar', async () => {
+    await openPage('/pages/my/set', probeLoader)
+    await navigateBack()
+    expect(stackRoutes()).toEqual(['pages/index/index'])
+  })
+})
+
+describe('registry sizes in rpx', () => {
+  it('size a sub-window as the stylesheets would', async () => {
+    const shown = ref(false)
+    const Sheet = defineComponent(() => () => h(SubWindow, { id: 'popup3' }, () => '删除'))
+    scripted.on('pages/community/article', (page) => {
+      page.showSubWindow('popup3')
+      shown.value = true
+      return { child: Sheet, when: shown }
+    })
+    await openPage('/pages/community/article', scriptedLoader)
+    await flushPromises()
+    const sheet = document.body.querySelector<HTMLElement>('.van-popup')
+    expect(sheet?.style.height).toBe('calc(272 * var(--rpx))')
+  })
+
+  it('offset the community pull-down spinner', async () => {
+    const wrapper = await openPage('/pages/community/index', probeLoader)
+    const refresh = topElement(wrapper).querySelector<HTMLElement>('.lz-page__refresh')
+    expect(refresh?.style.getPropertyValue('--lz-refresh-offset')).toBe('calc(50 * var(--rpx))')
   })
 })
 

@@ -1,7 +1,7 @@
 // Clipboard, phone call and images: the phone services a browser can stand in for.
 import { showImagePreview } from 'vant/es/image-preview'
 import 'vant/es/image-preview/style'
-import { isTempFile, readTempFile, saveTempFile } from './files'
+import { isTempFile, readTempFile, saveTempFile, tempFileOwner } from './files'
 import { native, type NativeFailure } from './native'
 
 function fail(errMsg: string): Promise<never> {
@@ -53,6 +53,7 @@ export function chooseImage(
   opts: { count?: number } = {},
 ): Promise<{ path: string; size: number }[]> {
   const count = Math.max(1, opts.count ?? 9)
+  const owner = tempFileOwner()
   return new Promise((resolve, reject) => {
     const input = document.createElement('input')
     input.type = 'file'
@@ -67,7 +68,7 @@ export function chooseImage(
       const picked = Array.from(input.files ?? []).slice(0, count)
       if (!picked.length) return cancel()
       input.remove()
-      resolve(picked.map((file) => ({ path: saveTempFile(file), size: file.size })))
+      resolve(picked.map((file) => ({ path: saveTempFile(file, owner), size: file.size })))
     })
     // browsers that know the cancel event tell us; elsewhere the promise simply stays open
     input.addEventListener('cancel', cancel)

@@ -1,6 +1,16 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
-import { hideLoading, hideToast, showLoading, showModal, showToast, dialogLog } from './dialogs'
+import {
+  closeAllDialogs,
+  dialogLog,
+  hideLoading,
+  hideToast,
+  recordDialogs,
+  showLoading,
+  showModal,
+  showToast,
+  showToastLater,
+} from './dialogs'
 import { answerModal, lastModal, lastToast, resetDialogs, toastTexts } from '@/test/dialogs'
 
 afterEach(() => {
@@ -62,6 +72,34 @@ describe('toast', () => {
     vi.advanceTimersByTime(100)
     showToast({ title: 'b' })
     expect(dialogLog.map((r) => r.at)).toEqual([1000, 1100])
+  })
+})
+
+describe('toast for the next page', () => {
+  it('shows after its delay, unless every dialog is closed first', async () => {
+    vi.useFakeTimers()
+    showToastLater({ title: '注册成功' })
+    await vi.advanceTimersByTimeAsync(99)
+    expect(toastTexts()).toEqual([])
+    await vi.advanceTimersByTimeAsync(1)
+    expect(toastTexts()).toEqual(['注册成功'])
+    showToastLater({ title: '登录信息已失效,请重新登录' })
+    closeAllDialogs()
+    await vi.advanceTimersByTimeAsync(500)
+    expect(toastTexts()).toEqual(['注册成功'])
+  })
+})
+
+describe('the record of dialogs', () => {
+  it('is kept only when asked for, as the tests do', () => {
+    recordDialogs(false)
+    try {
+      showToast({ title: '已复制' })
+      showLoading({ title: '加载中' })
+      expect(dialogLog).toHaveLength(0)
+    } finally {
+      recordDialogs(true)
+    }
   })
 })
 

@@ -1,6 +1,6 @@
 // Toast, loading and modal, drawn with Vant. Like a phone there is one toast at a time:
-// a toast replaces a loading indicator and the other way round. Every call is recorded in
-// dialogLog so tests can read what the user was shown.
+// a toast replaces a loading indicator and the other way round. Tests switch on dialogLog,
+// which records every call so they can read what the user was shown.
 import { closeToast, showLoadingToast, showToast as vantToast } from 'vant/es/toast'
 import { closeDialog, showDialog } from 'vant/es/dialog'
 import 'vant/es/toast/style'
@@ -49,6 +49,17 @@ export type DialogRecord =
 
 const log: DialogRecord[] = []
 export const dialogLog: readonly DialogRecord[] = log
+let recording = false
+
+/** Tests keep a record of every dialog; the app keeps none. */
+export function recordDialogs(on: boolean): void {
+  recording = on
+  if (!on) log.length = 0
+}
+
+function record(entry: DialogRecord): void {
+  if (recording) log.push(entry)
+}
 
 // What the single toast slot shows now, so hideLoading cannot close an error toast
 // that replaced the loading indicator.
@@ -68,7 +79,7 @@ export function showToast(opts: ToastOptions): void {
   const icon = opts.icon ?? 'none'
   const duration = opts.duration ?? 1500
   const mask = opts.mask ?? false
-  log.push({ type: 'toast', title: opts.title, icon, duration, mask, at: Date.now() })
+  record({ type: 'toast', title: opts.title, icon, duration, mask, at: Date.now() })
   const release = occupy('toast')
   vantToast({
     type: icon === 'success' ? 'success' : 'text',
@@ -87,7 +98,7 @@ export function hideToast(): void {
 
 export function showLoading(opts: LoadingOptions): void {
   const mask = opts.mask ?? false
-  log.push({ type: 'loading', title: opts.title, mask, at: Date.now() })
+  record({ type: 'loading', title: opts.title, mask, at: Date.now() })
   const release = occupy('loading')
   showLoadingToast({ message: opts.title, duration: 0, forbidClick: mask, onClose: release })
 }
@@ -99,7 +110,7 @@ export function hideLoading(): void {
 }
 
 export function showModal(opts: ModalOptions): Promise<ModalResult> {
-  const record: DialogRecord = {
+  const modal: DialogRecord = {
     type: 'modal',
     title: opts.title ?? '',
     content: opts.content ?? '',
@@ -108,33 +119,49 @@ export function showModal(opts: ModalOptions): Promise<ModalResult> {
     cancelText: opts.cancelText ?? '取消',
     at: Date.now(),
   }
-  log.push(record)
+  record(modal)
   return showDialog({
-    title: record.title,
-    message: record.content,
-    showCancelButton: record.showCancel,
-    confirmButtonText: record.confirmText,
-    cancelButtonText: record.cancelText,
+    title: modal.title,
+    message: modal.content,
+    showCancelButton: modal.showCancel,
+    confirmButtonText: modal.confirmText,
+    cancelButtonText: modal.cancelText,
     // the back key belongs to the page stack; a modal ends only by its buttons
     closeOnPopstate: false,
   }).then(
     () => {
-      record.answer = 'confirm'
+      modal.answer = 'confirm'
       return { confirm: true, cancel: false }
     },
     () => {
-      record.answer = 'cancel'
+      modal.answer = 'cancel'
       return { confirm: false, cancel: true }
     },
   )
+}
+
+const later = new Set<ReturnType<typeof setTimeout>>()
+
+/**
+ * A toast shown `delay` ms from now: after a navigation that leaves a page, its message waits
+ * for the new page, so that it shows over it.
+ */
+export function showToastLater(opts: ToastOptions, delay = 100): void {
+  const id = setTimeout(() => {
+    later.delete(id)
+    showToast(opts)
+  }, delay)
+  later.add(id)
 }
 
 export function clearDialogLog(): void {
   log.length = 0
 }
 
-/** Closes every toast, loading and modal at once (tests call it before wiping the page). */
+/** Closes every toast, loading and modal at once, and drops the toasts still to come. */
 export function closeAllDialogs(): void {
+  later.forEach((id) => clearTimeout(id))
+  later.clear()
   shown = null
   closeToast(true)
   closeDialog()

@@ -1,9 +1,12 @@
 // The transport under the request layer: form-encoded requests, multipart upload and
 // download, all on fetch. A request resolves with whatever status the server sent; only a
 // missing reply (network error, time-out, abort) rejects, with an HttpFailure.
-import { readTempFile, saveTempFile } from './files'
+import { app } from '@/pages'
+import { readTempFile, saveTempFile, tempFileOwner } from './files'
 
-export const DEFAULT_TIMEOUT = 60000
+/** The registry's network time-outs, in ms. */
+const timeouts = app.networkTimeout
+export const DEFAULT_TIMEOUT = timeouts.request
 
 export class HttpFailure extends Error {
   readonly errMsg: string
@@ -156,7 +159,7 @@ export async function httpRequest(opts: HttpRequestOptions): Promise<HttpRespons
     body = toSearchParams(opts.data).toString()
   }
 
-  const time = deadline(opts.timeout ?? DEFAULT_TIMEOUT)
+  const time = deadline(opts.timeout ?? timeouts.request)
   try {
     const res = await fetch(url, { method, headers: header, body, signal: time.signal })
     const text = await res.text()
@@ -197,7 +200,7 @@ export async function uploadFile(
   }
   form.append(opts.name, asFile(blob))
 
-  const time = deadline(opts.timeout ?? DEFAULT_TIMEOUT)
+  const time = deadline(opts.timeout ?? timeouts.uploadFile)
   try {
     const res = await fetch(opts.url, {
       method: 'POST',
@@ -221,7 +224,8 @@ export function percentOf(written: number, total: number): number {
 export async function downloadFile(
   opts: DownloadFileOptions,
 ): Promise<{ statusCode: number; tempFilePath: string }> {
-  const time = deadline(opts.timeout ?? DEFAULT_TIMEOUT, opts.signal)
+  const owner = tempFileOwner()
+  const time = deadline(opts.timeout ?? timeouts.downloadFile, opts.signal)
   try {
     const res = await fetch(opts.url, { signal: time.signal })
     const total = Number(res.headers.get('content-length')) || 0
@@ -246,7 +250,7 @@ export async function downloadFile(
     }
     report(100)
     const type = res.headers.get('content-type') ?? ''
-    const tempFilePath = saveTempFile(new Blob(chunks, { type }))
+    const tempFilePath = saveTempFile(new Blob(chunks, { type }), owner)
     return { statusCode: res.status, tempFilePath }
   } catch (err) {
     throw failure('downloadFile', err, time.reason())

@@ -16,7 +16,10 @@ export {
   stopPullDownRefresh,
   showSubWindow,
   hideSubWindow,
+  goHome,
+  whenShellStarted,
   type PageInstance,
+  type BarButtonStyle,
 } from './stack'
 export { RouteError, parseRoute, stringifyQuery, type Query } from './routes'
 export {
@@ -33,7 +36,9 @@ export {
   useCurrentPage,
   onEvent,
 } from './lifecycle'
-export { useTimers, type PageTimers } from './useTimers'
+export { useTimers, type PageTimers, type TimerOptions } from './useTimers'
+export { cssSize, rpxToCss } from './rpx'
+export { ShownFailure, isShownFailure, reportFailure } from './failures'
 export { default as SubWindow } from './SubWindow.vue'
 export * from './dialogs'
 export * from './storage'

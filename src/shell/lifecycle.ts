@@ -4,7 +4,8 @@ import type { HookMap, HookName, PageInstance, PageRecord } from './stack'
 
 export const PAGE_KEY: InjectionKey<PageRecord> = Symbol('page')
 
-function usePageRecord(): PageRecord | undefined {
+/** The page the calling component belongs to, while Vue runs its setup or one of its hooks. */
+export function usePageRecord(): PageRecord | undefined {
   return getCurrentInstance() ? inject(PAGE_KEY, undefined) : undefined
 }
 
@@ -51,10 +52,13 @@ export function usePageField<T>(name: string, initial: T): Ref<T> {
 
 /**
  * Listens to a named event of the app-wide hub (`$bus`) for as long as the calling page or
- * component lives.
+ * component lives: the listener goes when the page unloads or the component unmounts.
  */
 export function onEvent<T = unknown>(name: string, handler: (payload: T) => void): void {
   const listener = handler as (payload: unknown) => void
+  const stop = () => events.off(name, listener)
   events.on(name, listener)
-  if (getCurrentInstance()) onBeforeUnmount(() => events.off(name, listener))
+  if (!getCurrentInstance()) return
+  onUnload(stop)
+  onBeforeUnmount(stop)
 }

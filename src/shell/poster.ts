@@ -1,6 +1,6 @@
 // The poster painter: lays a board out (posterLayout.ts), paints it on a canvas and exports the
 // picture as a temporary file. QR codes come from the qrcode library, loaded on first use.
-import { saveTempFile } from './files'
+import { saveTempFile, tempFileOwner } from './files'
 import { layoutPoster, type DrawOp, type PosterBoard, type PosterLayout } from './posterLayout'
 
 export type { DrawOp, PosterBoard, PosterCss, PosterLayout, PosterView } from './posterLayout'
@@ -148,6 +148,7 @@ function toBlob(canvas: HTMLCanvasElement): Promise<Blob> {
 
 /** Renders the board and resolves with the temporary path of the picture. */
 export async function paintPoster(board: PosterBoard, scale = POSTER_SCALE): Promise<string> {
+  const owner = tempFileOwner()
   const canvas = document.createElement('canvas')
   const ctx = canvas.getContext('2d')
   if (!ctx) throw new Error('canvas is not available')
@@ -161,12 +162,13 @@ export async function paintPoster(board: PosterBoard, scale = POSTER_SCALE): Pro
   canvas.width = Math.round(layout.width)
   canvas.height = Math.round(layout.height)
   await paintOps(ctx, layout)
-  return saveTempFile(await toBlob(canvas))
+  return saveTempFile(await toBlob(canvas), owner)
 }
 
 /** A QR code of `text` as a temporary PNG file, `size` pixels across with a white margin. */
 export async function qrImage(text: string, size = 300): Promise<string> {
+  const owner = tempFileOwner()
   const url = await (await loadQr()).toDataURL(text, { width: size, margin: 1 })
   const bytes = Uint8Array.from(atob(url.slice(url.indexOf(',') + 1)), (c) => c.charCodeAt(0))
-  return saveTempFile(new Blob([bytes], { type: 'image/png' }))
+  return saveTempFile(new Blob([bytes], { type: 'image/png' }), owner)
 }

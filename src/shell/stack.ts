@@ -1,5 +1,8 @@
 import { markRaw, nextTick, reactive, shallowReactive, type Component, type Ref } from 'vue'
 import { app, type PageEntry } from '@/pages'
+import { catchReturned, reportFailure } from './failures'
+import { releaseTempFiles, setTempFileOwnerLookup } from './files'
+import { usePageRecord } from './lifecycle'
 import {
   RouteError,
   findPage,
@@ -25,6 +28,11 @@ export interface PageInstance {
   stopPullDownRefresh(): void
   showSubWindow(id: string): void
   hideSubWindow(id: string): void
+  /** Navigations from this page: relative routes start from it; once it has gone they do nothing. */
+  navigateTo(url: string): Promise<void>
+  redirectTo(url: string): Promise<void>
+  /** Closes this page (and any opened above it), `delta` counting from this page. */
+  navigateBack(options?: { delta?: number }): Promise<void>
 }
 
 export interface HookMap {
@@ -41,6 +49,7 @@ export interface HookMap {
 export type HookName = keyof HookMap
 
 export interface BarButtonStyle {
+  /** A CSS length; rpx is converted like the stylesheets'. */
   width?: string
   hidden?: boolean
 }
@@ -102,18 +111,49 @@ export function currentUrl(): string {
   return top ? formatRoute({ path: top.route, query: top.query }) : ''
 }
 
+/** The page whose hooks are running now. */
+let running: PageRecord | undefined
+
+/**
+ * The page whose code is calling: the page a component belongs to (during its setup and Vue
+ * hooks) or the page whose shell hook is running. Unknown after an await; the page-bound calls of
+ * `useCurrentPage()` are for that.
+ */
+export function callingPage(): PageRecord | undefined {
+  return usePageRecord() ?? running
+}
+
+function targetPage(): PageRecord | undefined {
+  return callingPage() ?? topPage()
+}
+
+setTempFileOwnerLookup(targetPage)
+
+/**
+ * Runs a page's hooks. A hook that throws, or returns a promise that rejects, is reported once
+ * (failures the user has already been shown, silently) and the other hooks still run.
+ */
 export function fire<K extends HookName>(
   page: PageRecord,
   name: K,
   ...args: Parameters<HookMap[K]>
 ): ReturnType<HookMap[K]>[] {
   const results: ReturnType<HookMap[K]>[] = []
-  for (const hook of [...page.hooks[name]]) {
-    try {
-      results.push((hook as (...a: Parameters<HookMap[K]>) => ReturnType<HookMap[K]>)(...args))
-    } catch (error) {
-      console.error(`[shell] ${name} of ${page.route} failed`, error)
+  const where = `[shell] ${name} of ${page.route}`
+  const outer = running
+  running = page
+  try {
+    for (const hook of [...page.hooks[name]]) {
+      try {
+        const result = (hook as (...a: Parameters<HookMap[K]>) => ReturnType<HookMap[K]>)(...args)
+        catchReturned(result, where)
+        results.push(result)
+      } catch (error) {
+        reportFailure(error, where)
+      }
     }
+  } finally {
+    running = outer
   }
   return results
 }
@@ -164,15 +204,32 @@ function createRecord({ path, query }: ParsedRoute, entry: PageEntry, component:
     hideSubWindow(id: string) {
       record.subWindows.delete(id)
     },
+    navigateTo: (url: string) => push(url, record),
+    redirectTo: (url: string) => replace(url, record),
+    navigateBack({ delta = 1 }: { delta?: number } = {}) {
+      const at = shell.stack.indexOf(record)
+      if (!record.alive || at < 0) return Promise.resolve()
+      return back(shell.stack.length - 1 - at + Math.max(1, Math.floor(delta) || 1), record)
+    },
   })
   return record
 }
 
-function resolve(url: string, method: string): { parsed: ParsedRoute; entry: PageEntry } {
-  const parsed = parseRoute(url, topPage()?.route)
+/** Where a relative route starts: the calling page, else the page on top when the step runs. */
+function resolve(
+  url: string,
+  method: string,
+  from: PageRecord | undefined,
+): { parsed: ParsedRoute; entry: PageEntry } {
+  const parsed = parseRoute(url, (from ?? topPage())?.route)
   const entry = findPage(parsed.path)
   if (!entry) throw new RouteError(`${method}:fail page "${parsed.path}" is not found`, url)
   return { parsed, entry }
+}
+
+/** A navigation asked for by a page that has already gone opens nothing. */
+function fromGonePage(caller: PageRecord | undefined): boolean {
+  return caller !== undefined && !caller.alive
 }
 
 async function open(parsed: ParsedRoute, entry: PageEntry): Promise<PageRecord> {
@@ -190,11 +247,25 @@ async function start(page: PageRecord) {
 function unload(page: PageRecord) {
   fire(page, 'unload')
   page.alive = false
+  releaseTempFiles(page)
   shell.tabs = shell.tabs.filter((tab) => tab !== page)
 }
 
+let markStarted: () => void = () => {}
+let started = new Promise<void>((resolve) => (markStarted = resolve))
+
+/**
+ * Resolves once the first page is open. What arrives before (a notification tapped to launch
+ * the app) waits for it, so that opening the first page does not close what it opened.
+ */
+export function whenShellStarted(): Promise<void> {
+  return started
+}
+
 function enqueue<T>(task: () => Promise<T>): Promise<T> {
-  const run = queue.then(task, task)
+  const run = queue.then(task, task).finally(() => {
+    if (shell.stack.length) markStarted()
+  })
   queue = run.catch(() => undefined)
   return run
 }
@@ -208,8 +279,13 @@ export function navigationsSettled(): Promise<void> {
 }
 
 export function navigateTo(url: string): Promise<void> {
+  return push(url, callingPage())
+}
+
+function push(url: string, caller: PageRecord | undefined): Promise<void> {
+  if (fromGonePage(caller)) return Promise.resolve()
   return enqueue(async () => {
-    const { parsed, entry } = resolve(url, 'navigateTo')
+    const { parsed, entry } = resolve(url, 'navigateTo', caller)
     if (entry.tab) throw new RouteError('navigateTo:fail can not navigateTo a tab page', url)
     const page = await open(parsed, entry)
     const previous = topPage()
@@ -221,8 +297,13 @@ export function navigateTo(url: string): Promise<void> {
 }
 
 export function redirectTo(url: string): Promise<void> {
+  return replace(url, callingPage())
+}
+
+function replace(url: string, caller: PageRecord | undefined): Promise<void> {
+  if (fromGonePage(caller)) return Promise.resolve()
   return enqueue(async () => {
-    const { parsed, entry } = resolve(url, 'redirectTo')
+    const { parsed, entry } = resolve(url, 'redirectTo', caller)
     if (entry.tab) throw new RouteError('redirectTo:fail can not redirectTo a tab page', url)
     const page = await open(parsed, entry)
     const previous = topPage()
@@ -234,8 +315,10 @@ export function redirectTo(url: string): Promise<void> {
 }
 
 export function switchTab(url: string): Promise<void> {
+  const caller = callingPage()
+  if (fromGonePage(caller)) return Promise.resolve()
   return enqueue(async () => {
-    const { parsed, entry } = resolve(url, 'switchTab')
+    const { parsed, entry } = resolve(url, 'switchTab', caller)
     if (!entry.tab || !isTabPath(parsed.path)) {
       throw new RouteError('switchTab:fail can only switch to a tab page', url)
     }
@@ -257,23 +340,51 @@ export function switchTab(url: string): Promise<void> {
 }
 
 export function reLaunch(url: string): Promise<void> {
-  return enqueue(async () => {
-    const { parsed, entry } = resolve(url, 'reLaunch')
-    const page = await open(entry.tab ? { path: parsed.path, query: {} } : parsed, entry)
-    const closing = [...shell.stack].reverse()
-    const aliveTabs = shell.tabs.filter((tab) => !closing.includes(tab))
-    for (const old of [...closing, ...aliveTabs]) unload(old)
-    shell.tabs = entry.tab ? [page] : []
-    shell.stack = [page]
-    notify('replace')
-    await start(page)
-  })
+  const caller = callingPage()
+  if (fromGonePage(caller)) return Promise.resolve()
+  return enqueue(() => reLaunchNow(url, caller))
 }
 
+async function reLaunchNow(url: string, caller?: PageRecord): Promise<void> {
+  const { parsed, entry } = resolve(url, 'reLaunch', caller)
+  const page = await open(entry.tab ? { path: parsed.path, query: {} } : parsed, entry)
+  const closing = [...shell.stack].reverse()
+  const aliveTabs = shell.tabs.filter((tab) => !closing.includes(tab))
+  for (const old of [...closing, ...aliveTabs]) unload(old)
+  shell.tabs = entry.tab ? [page] : []
+  shell.stack = [page]
+  notify('replace')
+  await start(page)
+}
+
+/** A non-tab page alone on the stack: nothing lies under it and it has no tab bar. */
+export function isLonePage(page: PageRecord | undefined = topPage()): boolean {
+  return (
+    page !== undefined && shell.stack.length === 1 && shell.stack[0] === page && !page.entry.tab
+  )
+}
+
+/** Relaunches the app at its entry page (the home button of a page opened from outside). */
+export function goHome(): Promise<void> {
+  return reLaunch('/' + app.entryPage)
+}
+
+/**
+ * Closes `delta` pages. On a non-tab page that is the only one (opened from a link or a reload)
+ * there is nothing to go back to, so it leads home instead.
+ */
 export function navigateBack({ delta = 1 }: { delta?: number } = {}): Promise<void> {
+  return back(Math.max(1, Math.floor(delta) || 1), callingPage())
+}
+
+function back(delta: number, caller: PageRecord | undefined): Promise<void> {
+  if (fromGonePage(caller)) return Promise.resolve()
   return enqueue(async () => {
-    const count = Math.min(Math.max(1, Math.floor(delta) || 1), shell.stack.length - 1)
-    if (count <= 0) return
+    const count = Math.min(delta, shell.stack.length - 1)
+    if (count <= 0) {
+      if (isLonePage()) await reLaunchNow('/' + app.entryPage)
+      return
+    }
     const leaving = shell.stack.slice(-count).reverse()
     shell.stack = shell.stack.slice(0, -count)
     for (const page of leaving) unload(page)
@@ -293,7 +404,7 @@ export async function pressBack(): Promise<boolean> {
   if (!top) return false
   if (fire(top, 'backPress').some((kept) => kept === true)) return true
   if (shell.stack.length <= 1) return false
-  await navigateBack()
+  await back(1, undefined)
   return true
 }
 
@@ -325,9 +436,10 @@ export async function openOutsideRoute(url: unknown): Promise<boolean> {
   return true
 }
 
+// The global forms act on the calling page when it is known, else on the page on top.
+
 export function setNavigationBarTitle(title: string): void {
-  const top = topPage()
-  if (top) top.title = title
+  targetPage()?.setTitle(title)
 }
 
 export function hideTabBar(): void {
@@ -339,8 +451,7 @@ export function showTabBar(): void {
 }
 
 export function setBarButtonStyle(index: number, style: BarButtonStyle): void {
-  const top = topPage()
-  if (top) top.buttonStyles[index] = { ...top.buttonStyles[index], ...style }
+  targetPage()?.setBarButtonStyle(index, style)
 }
 
 export function setRefreshing(page: PageRecord, refreshing: boolean): void {
@@ -353,16 +464,15 @@ export function scrolled(page: PageRecord, scrollTop: number): void {
 }
 
 export function stopPullDownRefresh(): void {
-  const top = topPage()
-  if (top) top.refreshing = false
+  targetPage()?.stopPullDownRefresh()
 }
 
 export function showSubWindow(id: string): void {
-  topPage()?.subWindows.add(id)
+  targetPage()?.showSubWindow(id)
 }
 
 export function hideSubWindow(id: string): void {
-  topPage()?.subWindows.delete(id)
+  targetPage()?.hideSubWindow(id)
 }
 
 /** The browser tab going to the background hides the top page; coming back shows it again. */
@@ -374,11 +484,13 @@ export function setAppVisible(visible: boolean): void {
 /** Tests start each case on an empty shell. */
 export async function resetShellForTests(): Promise<void> {
   await queue.catch(() => undefined)
-  for (const page of [...shell.stack].reverse()) fire(page, 'unload')
-  for (const tab of shell.tabs) if (!shell.stack.includes(tab)) fire(tab, 'unload')
+  const hiddenTabs = shell.tabs.filter((tab) => !shell.stack.includes(tab))
+  for (const page of [...[...shell.stack].reverse(), ...hiddenTabs]) unload(page)
   shell.stack = []
   shell.tabs = []
   shell.tabBarHidden = false
+  running = undefined
+  started = new Promise<void>((resolve) => (markStarted = resolve))
   queue = Promise.resolve()
   loadPage = async () => blankPage
 }

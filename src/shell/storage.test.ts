@@ -22,6 +22,7 @@ describe('storage', () => {
     ['corrupt JSON', '{"id":'],
     ['a bare word written by someone else', 'undefined'],
     ['empty', ''],
+    ['JSON null', 'null'],
   ])('reads a %s value as the empty text', (_label, raw) => {
     if (raw !== null) localStorage.setItem('k', raw)
     expect(getStorageSync('k')).toBe('')

@@ -1,5 +1,5 @@
 // Synchronous key-value storage over localStorage. Values are JSON under their own key.
-// Reading never throws: a missing or corrupt value reads as ''. Values are never logged,
+// Reading never throws: a missing, corrupt or null value reads as ''. Values are never logged,
 // because the session token lives here.
 
 export function getStorageSync<T = unknown>(key: string): T | '' {
@@ -11,7 +11,8 @@ export function getStorageSync<T = unknown>(key: string): T | '' {
   }
   if (raw === null || raw === '') return ''
   try {
-    return JSON.parse(raw) as T
+    const value: unknown = JSON.parse(raw)
+    return value === null ? '' : (value as T)
   } catch {
     return ''
   }

@@ -1,5 +1,8 @@
+/** 'other': a desktop or any agent that is neither; it gets no push registration. */
+export type Platform = 'android' | 'ios' | 'other'
+
 export interface SystemInfo {
-  platform: 'android' | 'ios'
+  platform: Platform
   statusBarHeight: number
   windowWidth: number
   windowHeight: number
@@ -10,13 +13,20 @@ export interface SystemInfo {
 
 let overrides: Partial<SystemInfo> = {}
 
-export function platformOf(userAgent: string): 'android' | 'ios' {
-  return /iPhone|iPad|iPod/.test(userAgent) ? 'ios' : 'android'
+/**
+ * The platform of a user agent. iPadOS reports itself as a Mac; it tells itself apart by its
+ * touch screen.
+ */
+export function platformOf(userAgent: string, touchPoints = 0): Platform {
+  if (/iPhone|iPad|iPod/.test(userAgent)) return 'ios'
+  if (/Macintosh/.test(userAgent) && touchPoints > 1) return 'ios'
+  if (/Android/.test(userAgent)) return 'android'
+  return 'other'
 }
 
 export function getSystemInfoSync(): SystemInfo {
   return {
-    platform: platformOf(navigator.userAgent),
+    platform: platformOf(navigator.userAgent, navigator.maxTouchPoints ?? 0),
     // the safe area is CSS-only in a browser; a wrapper app tells us its bar height
     statusBarHeight: 0,
     windowWidth: window.innerWidth,

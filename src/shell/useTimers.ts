@@ -1,5 +1,5 @@
 import { getCurrentInstance, onBeforeUnmount } from 'vue'
-import { onHide, onUnload } from './lifecycle'
+import { onHide, onShow, onUnload } from './lifecycle'
 
 export interface PageTimers {
   setTimeout(fn: () => void, ms?: number): number
@@ -9,16 +9,29 @@ export interface PageTimers {
   clearAll(): void
 }
 
+export interface TimerOptions {
+  /** Stop every timer when the page hides; while it is hidden, new timers are not started. */
+  onHide?: boolean
+  /** With `onHide`: runs when the page shows again after a hide, to start its timers anew. */
+  resume?: () => void
+}
+
 /**
- * Timers owned by the calling page or component: all of them stop when the page unloads or the
- * component goes away, and also when the page hides if `onHide` is set.
+ * Timers owned by the calling page or component. They all stop when the page unloads or the
+ * component goes away, and from then on a timer asked for (say after an awaited reply) is never
+ * started: a page that has gone cannot act. With `onHide` they also stop when the page hides.
+ * Ids are 0 for a timer that was not started; clearing 0 does nothing.
  */
-export function useTimers(options: { onHide?: boolean } = {}): PageTimers {
+export function useTimers(options: TimerOptions = {}): PageTimers {
   const timeouts = new Set<number>()
   const intervals = new Set<number>()
+  let gone = false
+  let hidden = false
+  const idle = () => gone || hidden
 
   const timers: PageTimers = {
     setTimeout(fn, ms) {
+      if (idle()) return 0
       const id = window.setTimeout(() => {
         timeouts.delete(id)
         fn()
@@ -27,17 +40,18 @@ export function useTimers(options: { onHide?: boolean } = {}): PageTimers {
       return id
     },
     setInterval(fn, ms) {
+      if (idle()) return 0
       const id = window.setInterval(fn, ms)
       intervals.add(id)
       return id
     },
     clearTimeout(id) {
-      if (id === undefined) return
+      if (!id) return
       window.clearTimeout(id)
       timeouts.delete(id)
     },
     clearInterval(id) {
-      if (id === undefined) return
+      if (!id) return
       window.clearInterval(id)
       intervals.delete(id)
     },
@@ -50,9 +64,23 @@ export function useTimers(options: { onHide?: boolean } = {}): PageTimers {
   }
 
   if (getCurrentInstance()) {
-    onUnload(timers.clearAll)
-    if (options.onHide) onHide(timers.clearAll)
-    onBeforeUnmount(timers.clearAll)
+    const end = () => {
+      gone = true
+      timers.clearAll()
+    }
+    onUnload(end)
+    onBeforeUnmount(end)
+    if (options.onHide) {
+      onHide(() => {
+        hidden = true
+        timers.clearAll()
+      })
+      onShow(() => {
+        if (!hidden) return
+        hidden = false
+        options.resume?.()
+      })
+    }
   }
   return timers
 }

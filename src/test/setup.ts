@@ -1,36 +1,34 @@
 import { afterAll, afterEach, beforeAll } from 'vitest'
-import { closeToast } from 'vant/es/toast'
 import { server } from '~mock/server'
 import { mockApi } from '~mock/override'
 import { clearRequestLog } from '~mock/log'
 import { resetDb } from '~mock/db'
 import { resetStoreForTests } from '@/store'
+import { resetShellForTests } from '@/shell/stack'
+import { resetSystemInfo } from '@/shell/system'
+import { clearDialogLog, closeAllDialogs, recordDialogs } from '@/shell/dialogs'
+import { resetThrottleForTests } from '@/kit/page'
+import { endTimersForTests } from './timers'
 
-interface ShellResets {
-  resetShellForTests?: () => void | Promise<void>
-  resetSystemInfo?: () => void
-  clearDialogLog?: () => void
-}
-
-// The shell's own resets, taken where its modules offer them.
-const shell = import.meta.glob<ShellResets>(
-  ['../shell/stack.ts', '../shell/system.ts', '../shell/dialogs.ts'],
-  { eager: true },
-)
-
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }))
+beforeAll(() => {
+  recordDialogs(true)
+  server.listen({ onUnhandledRequest: 'error' })
+})
 
 afterEach(async () => {
   server.resetHandlers()
   mockApi.clear()
   clearRequestLog()
   resetDb()
-  for (const m of Object.values(shell)) await m.resetShellForTests?.()
-  for (const m of Object.values(shell)) m.resetSystemInfo?.()
-  for (const m of Object.values(shell)) m.clearDialogLog?.()
+  await resetShellForTests()
+  resetSystemInfo()
+  closeAllDialogs()
+  clearDialogLog()
   localStorage.clear()
-  closeToast(true)
   resetStoreForTests()
+  resetThrottleForTests()
+  // last: nothing a test started may fire once its document is gone
+  endTimersForTests()
 })
 
 afterAll(() => server.close())

@@ -1,4 +1,5 @@
 // Decisions of the help, customer-service, call-back and feedback pages.
+import type { Platform } from '@/shell'
 
 /** The service page's modes. */
 export const Mode = { Online: 0, Exclusive: 1, Group: 2 } as const
@@ -46,7 +47,7 @@ export function serviceSandbox(url: string, origin: string): string {
 }
 
 /** Pixels kept free under the online-service page. */
-export function serviceBottomGap(platform: 'android' | 'ios'): number {
+export function serviceBottomGap(platform: Platform): number {
   return platform === 'ios' ? 45 : 50
 }
 
