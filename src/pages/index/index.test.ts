@@ -1,6 +1,6 @@
 import { beforeAll, describe, expect, it, vi } from 'vitest'
 import { getStorageSync, navigateBack, navigateTo, setStorageSync, switchTab } from '@/shell'
-import { fire, setRefreshing, topPage } from '@/shell/stack'
+import { fire, setRefreshing, shell, topPage } from '@/shell/stack'
 import { useStore } from '@/store'
 import { openPage, stackRoutes } from '@/test/shell'
 import { toastTexts } from '@/test/dialogs'
@@ -314,10 +314,9 @@ describe('the update dialog', () => {
       ok({ ...mockUpdateInfo(), android_version: version }),
     )
     await openHome()
-    const button = document.querySelector('[data-test="update-button"]')
-    const visible =
-      !!button && (button.closest('.van-overlay') as HTMLElement).style.display !== 'none'
-    expect(visible).toBe(shown)
+    // the dialog hides the tab bar as it opens
+    expect(shell.tabBarHidden).toBe(shown)
+    if (shown) await vi.waitFor(() => expect(document.body.textContent).toContain('马上更新'))
     if (shown) expect(document.body.textContent).toContain(`新版本升级${version}`)
   })
 })
