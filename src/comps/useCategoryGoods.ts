@@ -1,7 +1,10 @@
-// Goods listed by a two-level category, 20 a page, as the hot goods and self-run goods pages do.
+// Goods listed by a two-level category under a banner carousel, 20 a page, as the hot goods and
+// self-run goods pages do: categories, banners and the first page load together on load.
 import { computed, ref } from 'vue'
+import { onLoad, onReachBottom } from '@/shell'
+import { hotImage } from '@/api/index'
 import { goodsType } from '@/api/order'
-import type { GoodsItem } from '@/types/goods'
+import type { BannerItem, GoodsItem } from '@/types/goods'
 import type { List } from '@/types/common'
 import { attempt } from '@/kit/call'
 import { usePaged } from '@/kit/usePaged'
@@ -17,6 +20,8 @@ import {
 
 export const GOODS_PAGE_SIZE = 20
 
+export type CategoryGoodsList = ReturnType<typeof useCategoryGoods>
+
 /**
  * `fetch` gets the category id, or undefined for the opening page, which goes out before any
  * category is chosen; later pages of that opening list ask for "全部" (id 0).
@@ -24,6 +29,7 @@ export const GOODS_PAGE_SIZE = 20
 export function useCategoryGoods(
   fetch: (typeId: number | undefined, page: number) => Promise<List<GoodsItem> | undefined>,
 ) {
+  const banners = ref<BannerItem[]>([])
   const tree = ref<CategoryEntry[]>(withAllEntries([]))
   const selection = ref<CategorySelection>({ ...START })
   let chosen = false
@@ -41,6 +47,11 @@ export function useCategoryGoods(
     if (reply) tree.value = withAllEntries(reply.result)
   }
 
+  async function loadBanners(): Promise<void> {
+    const reply = await attempt(() => hotImage())
+    if (reply) banners.value = Array.isArray(reply.result) ? reply.result : []
+  }
+
   function pickFirst(index: number): Promise<void> {
     selection.value = chooseFirst(tree.value, index)
     chosen = true
@@ -53,5 +64,12 @@ export function useCategoryGoods(
     return goods.reload()
   }
 
-  return { tree, selection, children, goods, loadTypes, pickFirst, pickSecond }
+  onLoad(() => {
+    void loadTypes()
+    void loadBanners()
+    void goods.reload()
+  })
+  onReachBottom(() => void goods.loadMore())
+
+  return { banners, tree, selection, children, goods, pickFirst, pickSecond }
 }

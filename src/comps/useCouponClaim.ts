@@ -15,6 +15,8 @@ export function taobaoApp(platform: string): LaunchTarget {
   return platform === 'ios' ? { scheme: TAOBAO_IOS } : { pkgName: TAOBAO_ANDROID }
 }
 
+export type CouponClaim = ReturnType<typeof useCouponClaim>
+
 export function useCouponClaim() {
   const show = ref(false)
   const tkl = ref('')

@@ -1,9 +1,10 @@
 import { beforeAll, describe, expect, it } from 'vitest'
-import { fire, topPage } from '@/shell/stack'
-import { openPage, stackRoutes } from '@/test/shell'
+import { topPage } from '@/shell/stack'
+import { stackRoutes, type openPage } from '@/test/shell'
 import { loadPage } from '@/pageLoader'
 import { requestsTo } from '~mock/log'
-import { settle, top } from '../login/testing'
+import { top } from '../login/testing'
+import { openSettled, reachBottom, settle } from '@/test/lists'
 
 type Wrapper = Awaited<ReturnType<typeof openPage>>
 
@@ -15,18 +16,7 @@ const all = (w: Wrapper, test: string) => [
   ...top(w).querySelectorAll<HTMLElement>(`[data-test="${test}"]`),
 ]
 
-async function open() {
-  const wrapper = await openPage('/pages/good/hootGoods')
-  await settle()
-  return wrapper
-}
-
-async function reachBottom(times = 1) {
-  for (let i = 0; i < times; i++) {
-    fire(topPage()!, 'reachBottom')
-    await settle()
-  }
-}
+const open = () => openSettled('/pages/good/hootGoods')
 
 async function tap(el: HTMLElement) {
   el.click()

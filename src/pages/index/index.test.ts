@@ -2,7 +2,7 @@ import { beforeAll, describe, expect, it, vi } from 'vitest'
 import { getStorageSync, navigateBack, navigateTo, setStorageSync, switchTab } from '@/shell'
 import { fire, setRefreshing, shell, topPage } from '@/shell/stack'
 import { useStore } from '@/store'
-import { openPage, stackRoutes } from '@/test/shell'
+import { stackRoutes } from '@/test/shell'
 import { toastTexts } from '@/test/dialogs'
 import { installFakeBridge } from '@/test/fakeBridge'
 import { loadPage } from '@/pageLoader'
@@ -12,7 +12,8 @@ import { requestLog, requestsTo } from '~mock/log'
 import { mockApi } from '~mock/override'
 import { db } from '~mock/db'
 import { mockUpdateInfo } from '~mock/routes/update'
-import { byText, hasText, settle, spyConsole, tap, top } from '../login/testing'
+import { byText, hasText, spyConsole, tap, top } from '../login/testing'
+import { openSettled, settle } from '@/test/lists'
 import { DEFAULT_PICTURE } from './posterCopies'
 
 const HOME = '/pages/index/index'
@@ -29,11 +30,7 @@ const cards = (wrapper: Awaited<ReturnType<typeof openHome>>) =>
   top(wrapper).querySelectorAll('[data-test="coupon-card"]')
 const feedPages = () => requestsTo('/api/ZheTaoKe/getTypeApi').map((r) => r.params.page)
 
-async function openHome() {
-  const wrapper = await openPage(HOME)
-  await settle()
-  return wrapper
-}
+const openHome = () => openSettled(HOME)
 
 function signIn(token = 'tok-1') {
   setStorageSync('app_token', token)

@@ -2,7 +2,7 @@
 // zone, the partner stores, the rule page.
 import { beforeAll, describe, expect, it } from 'vitest'
 import { navigateBack, navigateTo, setStorageSync } from '@/shell'
-import { fire, topPage } from '@/shell/stack'
+import { topPage } from '@/shell/stack'
 import { openPage, stackRoutes } from '@/test/shell'
 import { lastLoading, toastTexts } from '@/test/dialogs'
 import { installFakeBridge } from '@/test/fakeBridge'
@@ -11,26 +11,14 @@ import { fail, ok } from '~mock/envelope'
 import { requestsTo } from '~mock/log'
 import { mockApi } from '~mock/override'
 import { couponGoods } from '~mock/data/home'
-import { settle, top } from '../login/testing'
+import { top } from '../login/testing'
+import { openSettled, ownParams, reachBottom, settle } from '@/test/lists'
 
 type Wrapper = Awaited<ReturnType<typeof openPage>>
 const count = (w: Wrapper, test: string) => top(w).querySelectorAll(`[data-test="${test}"]`).length
-/** What the page itself sent, without the request layer's common parameters. */
-const paramsOf = (path: string) =>
-  requestsTo(path).map(({ params: { token: _t, client: _c, device_id: _d, ...own } }) => own)
+const paramsOf = ownParams
 
-async function open(url: string) {
-  const wrapper = await openPage(url)
-  await settle()
-  return wrapper
-}
-
-async function reachBottom(times = 1) {
-  for (let i = 0; i < times; i++) {
-    fire(topPage()!, 'reachBottom')
-    await settle()
-  }
-}
+const open = openSettled
 
 beforeAll(async () => {
   const pages = ['goods-list', 'detail', 'self-support', 'grouper', 'rules', 'index']
