@@ -27,3 +27,10 @@ export async function reachBottom(times = 1): Promise<void> {
 export function ownParams(path: string): Record<string, unknown>[] {
   return requestsTo(path).map(({ params: { token: _t, client: _c, device_id: _d, ...own } }) => own)
 }
+
+/** Holds a fake reply back until the test lets it through, so answers arrive in a chosen order. */
+export function gate(): { passed: Promise<void>; open(): void } {
+  let open = () => {}
+  const passed = new Promise<void>((resolve) => (open = resolve))
+  return { passed, open }
+}

@@ -13,7 +13,7 @@ import { mockApi } from '~mock/override'
 import { db } from '~mock/db'
 import { mockUpdateInfo } from '~mock/routes/update'
 import { byText, hasText, spyConsole, tap, top } from '../login/testing'
-import { openSettled, settle } from '@/test/lists'
+import { gate, openSettled, settle } from '@/test/lists'
 import { DEFAULT_PICTURE } from './posterCopies'
 
 const HOME = '/pages/index/index'
@@ -38,7 +38,7 @@ function signIn(token = 'tok-1') {
 
 beforeAll(async () => {
   await Promise.all(
-    ['index/index', 'index/detail', 'index/rules', 'login/login'].map((r) =>
+    ['index/index', 'index/detail', 'index/rules', 'index/goods-list', 'login/login'].map((r) =>
       loadPage('pages/' + r),
     ),
   )
@@ -81,11 +81,15 @@ describe('the first load', () => {
   })
 
   it('shows the sections as soon as the home record answers, while the feed is still on its way', async () => {
-    mockApi.delay('GET', '/api/ZheTaoKe/getTypeApi', 200)
+    const feed = gate()
+    mockApi.replyOnce('GET', '/api/ZheTaoKe/getTypeApi', async () => {
+      await feed.passed
+      return ok({ content: Array.from({ length: 20 }, (_, i) => ({ title: `G${i}` })) })
+    })
     const wrapper = await openHome()
     expect(top(wrapper).querySelectorAll('[data-test="banner"]')).toHaveLength(3)
     expect(cards(wrapper)).toHaveLength(0)
-    await new Promise((r) => setTimeout(r, 250))
+    feed.open()
     await settle()
     expect(cards(wrapper)).toHaveLength(20)
   })
@@ -181,15 +185,17 @@ describe('the coupon feed', () => {
   it('drops a page asked before a pull-down when it answers after it', async () => {
     const wrapper = await openHome()
     const page = topPage()!
+    const late = gate()
     mockApi.replyOnce('GET', '/api/ZheTaoKe/getTypeApi', async () => {
-      await new Promise((r) => setTimeout(r, 60))
+      await late.passed
       return ok({ content: Array.from({ length: 20 }, (_, i) => ({ title: `旧第二页${i}` })) })
     })
     fire(page, 'reachBottom')
     await settle()
     setRefreshing(page, true)
     fire(page, 'pullDownRefresh')
-    await new Promise((r) => setTimeout(r, 80))
+    await settle()
+    late.open()
     await settle()
     expect(feedPages()).toEqual(['1', '2', '1'])
     expect(cards(wrapper)).toHaveLength(20)

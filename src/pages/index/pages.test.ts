@@ -12,7 +12,7 @@ import { requestsTo } from '~mock/log'
 import { mockApi } from '~mock/override'
 import { couponGoods } from '~mock/data/home'
 import { top } from '../login/testing'
-import { openSettled, ownParams, reachBottom, settle } from '@/test/lists'
+import { gate, openSettled, ownParams, reachBottom, settle } from '@/test/lists'
 
 type Wrapper = Awaited<ReturnType<typeof openPage>>
 const count = (w: Wrapper, test: string) => top(w).querySelectorAll(`[data-test="${test}"]`).length
@@ -211,15 +211,18 @@ describe('the partner stores', () => {
 
   it('shows only the stores of the tab chosen last', async () => {
     const wrapper = await open('/pages/index/grouper')
-    mockApi.delay('GET', '/api/Goods/getGrouper', 40)
     const tabs = top(wrapper).querySelectorAll<HTMLElement>('[data-test="store-tab"]')
+    const late = gate()
     mockApi.replyOnce('GET', '/api/Goods/getGrouper', async () => {
-      await new Promise((r) => setTimeout(r, 60))
+      await late.passed
       return ok({ list: [{ grouper_name: '迟到的酒行' }] })
     })
     tabs[1].click()
+    await settle()
     tabs[0].click()
-    await new Promise((r) => setTimeout(r, 150))
+    await settle()
+    expect(count(wrapper, 'store')).toBe(4)
+    late.open()
     await settle()
     expect(top(wrapper).textContent).not.toContain('迟到的酒行')
     expect(tabs[0].getAttribute('aria-selected')).toBe('true')
