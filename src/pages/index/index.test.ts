@@ -37,11 +37,10 @@ function signIn(token = 'tok-1') {
 }
 
 beforeAll(async () => {
-  await Promise.all(
-    ['index/index', 'index/detail', 'index/rules', 'index/goods-list', 'login/login'].map((r) =>
-      loadPage('pages/' + r),
-    ),
-  )
+  const pages = ['index', 'detail', 'rules', 'goods-list', 'self-support', 'grouper']
+  await Promise.all(pages.map((p) => loadPage(`pages/index/${p}`)))
+  await loadPage('pages/login/login')
+  await import('@/components/UpdateDialog.vue')
 }, 30000)
 
 describe('the first load', () => {
@@ -268,6 +267,36 @@ describe('links and routes', () => {
     const wrapper = await openHome()
     await tap(top(wrapper).querySelector('[data-test="shop-act"]') as HTMLElement)
     expect(stackRoutes().at(-1)).toBe(route)
+  })
+
+  it.each([
+    ['to-message', 'pages/my/message', {}],
+    ['to-search', 'pages/index/search', {}],
+    ['to-service', 'pages/my/service', {}],
+    ['newcomer-picture', 'pages/index/new-user', {}],
+    ['float-new-user', 'pages/index/new-user', {}],
+    ['float-group', 'pages/my/service', { index: '2' }],
+    ['float-service', 'pages/my/service', { index: '1' }],
+    ['self-more', 'pages/index/self-support', {}],
+    ['self-card', 'pages/good/detail1', { id: '1001' }],
+    ['grouper-more', 'pages/index/grouper', {}],
+    ['wish-more', 'pages/index/exchange', {}],
+    ['wish-picture', 'pages/activities/drawBuy/info', { goodId: '2000', id: '300' }],
+  ])('%s opens %s with %j', async (control, route, query) => {
+    setStorageSync('sNewUser', 1)
+    const wrapper = await openHome()
+    await tap(top(wrapper).querySelector<HTMLElement>(`[data-test="${control}"]`)!)
+    expect(stackRoutes()).toEqual(['pages/index/index', route])
+    expect(topPage()?.query).toEqual(query)
+  })
+
+  it('the last floating button folds the others away and back', async () => {
+    const wrapper = await openHome()
+    const float = () => top(wrapper).querySelector('.home-float')!
+    await tap(top(wrapper).querySelector<HTMLElement>('[data-test="float-toggle"]')!)
+    expect(float().classList.contains('home-float--folded')).toBe(true)
+    await tap(top(wrapper).querySelector<HTMLElement>('[data-test="float-toggle"]')!)
+    expect(float().classList.contains('home-float--folded')).toBe(false)
   })
 
   it('a category opens its list with the whole category as JSON', async () => {
