@@ -277,15 +277,19 @@ describe('links and routes', () => {
     ['float-new-user', 'pages/index/new-user', {}],
     ['float-group', 'pages/my/service', { index: '2' }],
     ['float-service', 'pages/my/service', { index: '1' }],
-    ['self-more', 'pages/index/self-support', {}],
+    ['self-section more', 'pages/index/self-support', {}],
     ['self-card', 'pages/good/detail1', { id: '1001' }],
-    ['grouper-more', 'pages/index/grouper', {}],
-    ['wish-more', 'pages/index/exchange', {}],
+    ['grouper-section more', 'pages/index/grouper', {}],
+    ['wish-section more', 'pages/index/exchange', {}],
     ['wish-picture', 'pages/activities/drawBuy/info', { goodId: '2000', id: '300' }],
   ])('%s opens %s with %j', async (control, route, query) => {
     setStorageSync('sNewUser', 1)
     const wrapper = await openHome()
-    await tap(top(wrapper).querySelector<HTMLElement>(`[data-test="${control}"]`)!)
+    const selector = control
+      .split(' ')
+      .map((name) => `[data-test="${name}"]`)
+      .join(' ')
+    await tap(top(wrapper).querySelector<HTMLElement>(selector)!)
     expect(stackRoutes()).toEqual(['pages/index/index', route])
     expect(topPage()?.query).toEqual(query)
   })
