@@ -48,6 +48,7 @@ describe('long coupon feed', () => {
   })
 
   it("keeps the fake backend's own answer while its feed is empty", async () => {
+    mockApi.reply('GET', FEED_PATH, ok({}))
     expect(await feedPage(1)).toEqual({ code: 1, msg: '', result: {} })
   })
 })

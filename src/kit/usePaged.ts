@@ -39,7 +39,11 @@ export interface PagedOptions<R, T> {
   more: MoreRule<R, T>
   /** Shows the loading indicator with this title while a page loads. */
   loading?: string
-  /** The status a failed fetch leaves behind; the list itself is kept. */
+  /**
+   * The status a failed fetch leaves behind ('loadmore' unless told: the line never spins on).
+   * The list itself is kept, and the page number stays raised: the next page asked for is the
+   * one after the failed page.
+   */
   statusOnFailure?: LoadStatus
 }
 
@@ -54,7 +58,10 @@ export interface Paged<R, T> {
   empty: Readonly<Ref<boolean>>
   /** Fetches page 1 in place of the list (load, tab change, pull-down). */
   reload(): Promise<void>
-  /** Fetches the next page and appends it, unless the line says "nomore" or a fetch runs. */
+  /**
+   * Fetches the next page and appends it, unless the line says "nomore" or a fetch runs (pages
+   * come one at a time, so they append in order). After a failed reload it fetches page 1 again.
+   */
   loadMore(): Promise<void>
 }
 
@@ -73,6 +80,9 @@ export function usePaged<R, T = unknown>(options: PagedOptions<R, T>): Paged<R, 
   const loaded = ref(false)
   let generation = 0
   let inFlight = false
+  // After a failed reload the list no longer matches its source (a pull-down, a new tab): the
+  // next page asked for is page 1 again, in place of the list, so no page shows twice.
+  let restart = false
 
   async function load(next: number, replace: boolean) {
     const mine = ++generation
@@ -84,20 +94,26 @@ export function usePaged<R, T = unknown>(options: PagedOptions<R, T>): Paged<R, 
     try {
       const result = await options.fetch(next)
       if (mine !== generation) return
-      const entries = entriesOf(result) ?? []
+      const got = entriesOf(result)
+      const entries = Array.isArray(got) ? got : []
       items.value = replace ? entries : [...items.value, ...entries]
       reply.value = result
       loaded.value = true
+      restart = false
       status.value = hasMore(options.more, result, entries, next) ? 'loadmore' : 'nomore'
     } catch (error) {
       if (mine !== generation) return
       if (!isShownFailure(error)) console.error(error)
-      // the page that failed is asked again next time, not skipped
-      page.value = previous
-      if (options.statusOnFailure) status.value = options.statusOnFailure
+      // the page that failed is asked again next time, not skipped; after a failed reload that
+      // is page 1, in place of the list
+      if (replace) restart = true
+      else page.value = previous
+      status.value = options.statusOnFailure ?? 'loadmore'
     } finally {
-      if (mine === generation) inFlight = false
-      if (options.loading) hideLoading()
+      if (mine === generation) {
+        inFlight = false
+        if (options.loading) hideLoading()
+      }
     }
   }
 
@@ -110,7 +126,7 @@ export function usePaged<R, T = unknown>(options: PagedOptions<R, T>): Paged<R, 
     reload: () => load(1, true),
     loadMore() {
       if (inFlight || status.value === 'nomore') return Promise.resolve()
-      return load(page.value + 1, false)
+      return restart ? load(1, true) : load(page.value + 1, false)
     },
   }
 }

@@ -89,13 +89,15 @@ describe('password sign-in', () => {
     mockApi.reply('GET', '/api/user/index', ok(record))
     const wrapper = await signIn()
     requestLog.length = 0
+    const writes = vi.spyOn(localStorage, 'setItem')
     await tap(byText(wrapper, '登录'))
     expect(requestsTo('/api/index/login', 'POST').map((r) => r.params)).toEqual([
       { mobile: DEMO_MOBILE, password: DEMO_PASSWORD },
     ])
     const token = getStorageSync<string>('app_token')
     expect(token).toMatch(/^demo-token-/)
-    expect(getStorageSync('reload')).toBe(1)
+    // the home tab reads reload as it shows, and removes it
+    expect(writes).toHaveBeenCalledWith('reload', '1')
     expect(stackRoutes()).toEqual(['pages/index/index'])
     expect(lastLoading()?.title).toBe('登陆中...')
     await settle()
@@ -297,9 +299,10 @@ describe('WeChat sign-in', () => {
     mockApi.reply('POST', '/api/index/thirdLogin', ok({ is_bind: 1, token: 'wx-token' }))
     const wrapper = await open()
     await tap(byText(wrapper, '同意'))
+    const writes = vi.spyOn(localStorage, 'setItem')
     await tap(top(wrapper).querySelector<HTMLElement>('.login__wechat')!)
     expect(getStorageSync('app_token')).toBe('wx-token')
-    expect(getStorageSync('reload')).toBe(1)
+    expect(writes).toHaveBeenCalledWith('reload', '1')
     expect(stackRoutes()).toEqual(['pages/index/index'])
     await afterLeaving()
     expect(toastTexts()).toEqual(['登录成功'])

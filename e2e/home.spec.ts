@@ -1,0 +1,68 @@
+import { expect, test, type Page } from '@playwright/test'
+
+const home = (page: Page) => page.locator('.lz-page[data-route="pages/index/index"]')
+
+async function openHome(page: Page) {
+  await page.goto('/')
+  await expect(home(page).locator('[data-test="banner"]').first()).toBeVisible()
+  // the demo member is a newcomer: the pop-up greets the first visit
+  await page.locator('[data-test="newcomer-close"]').click()
+  await expect(page.locator('[data-test="newcomer-pop"]')).toBeHidden()
+}
+
+test('the home tab shows every section of the fake backend’s home record', async ({ page }) => {
+  await openHome(page)
+  const tab = home(page)
+  await expect(tab.getByText('搜索房间号')).toBeVisible()
+  await expect(tab.locator('[data-test="newcomer-picture"]')).toBeVisible()
+  await expect(tab.getByText('自营优选')).toBeVisible()
+  await expect(tab.locator('[data-test="self-card"]')).toHaveCount(6)
+  await expect(tab.getByText('线下合作门店')).toBeAttached()
+  await expect(tab.getByText('心愿专区')).toBeAttached()
+  await expect(tab.locator('[data-test="shop-act"]')).toBeAttached()
+  await expect(tab.getByText('优惠专区')).toBeAttached()
+  await expect(tab.locator('[data-test="category"]')).toHaveCount(8)
+  await expect(tab.locator('[data-test="coupon-card"]').first()).toBeAttached()
+  const marks = await page.evaluate(() => performance.getEntriesByName('home-sections').length)
+  expect(marks).toBe(1)
+  // pictures keep their place before they load
+  const box = await tab.locator('[data-test="self-card"] img').first().boundingBox()
+  expect(box?.height).toBeGreaterThan(100)
+})
+
+test('the coupon feed loads its second page at the bottom', async ({ page }) => {
+  await openHome(page)
+  const body = home(page).locator('.lz-page__body')
+  const second = page.waitForRequest((r) => /getTypeApi\?.*page=2/.test(r.url()))
+  await body.hover()
+  for (let i = 0; i < 40; i++) {
+    await page.mouse.wheel(0, 800)
+    const atEnd = await body.evaluate((el) => el.scrollHeight - el.scrollTop - el.clientHeight < 60)
+    if (atEnd) break
+  }
+  await second
+  await expect
+    .poll(() => body.evaluate((el) => el.scrollHeight - el.scrollTop - el.clientHeight))
+    .toBeGreaterThan(1000)
+  // the cards near the screen are there, the rest stand in as space
+  const shown = await home(page).locator('[data-test="coupon-card"]').count()
+  expect(shown).toBeGreaterThan(0)
+  expect(shown).toBeLessThan(40)
+})
+
+test('goods cards open their detail routes', async ({ page }) => {
+  await openHome(page)
+  await home(page).locator('[data-test="self-card"]').first().click()
+  await expect(page).toHaveURL(/#\/pages\/good\/detail1\?id=\d+$/)
+  await page.goBack()
+  await expect(page).toHaveURL(/#\/pages\/index\/index$/)
+
+  const card = home(page).locator('[data-test="coupon-card"]').first()
+  await card.scrollIntoViewIfNeeded()
+  const title = (await card.locator('.goods-card__name').textContent())?.trim() ?? ''
+  await card.click()
+  await expect(page).toHaveURL(/#\/pages\/index\/detail$/)
+  const detail = page.locator('.lz-page[data-route="pages/index/detail"]')
+  await expect(detail.locator('.lz-bar__title')).toContainText(title.split(' ')[0])
+  await expect(detail.getByText('领劵', { exact: true })).toBeVisible()
+})

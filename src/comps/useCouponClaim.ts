@@ -1,0 +1,51 @@
+// Claiming a Taobao coupon: the backend hands out a share code, the app copies it and offers to
+// open Taobao, where the member pastes it. The home tab, the category list and the coupon goods
+// page all claim this way and show the same mask.
+import { ref } from 'vue'
+import { getSystemInfoSync, native, setClipboardData, type LaunchTarget } from '@/shell'
+import { getTkl } from '@/api/index'
+import type { CouponGoods } from '@/types/goods'
+import { attempt, toast } from '@/kit/call'
+import { useTapLock } from '@/kit/useTapLock'
+
+export const TAOBAO_ANDROID = 'com.taobao.taobao'
+export const TAOBAO_IOS = 'taobao://'
+
+export function taobaoApp(platform: string): LaunchTarget {
+  return platform === 'ios' ? { scheme: TAOBAO_IOS } : { pkgName: TAOBAO_ANDROID }
+}
+
+export type CouponClaim = ReturnType<typeof useCouponClaim>
+
+export function useCouponClaim() {
+  const show = ref(false)
+  const tkl = ref('')
+  const lock = useTapLock()
+
+  function receive(goods: CouponGoods): Promise<void> {
+    return lock.run(async () => {
+      const reply = await attempt(() => getTkl({ tao_id: goods.tao_id ?? '' }), '领取中...')
+      if (!reply) return
+      const code = typeof reply.result?.tkl === 'string' ? reply.result.tkl : ''
+      // a reply without a code is no claim: nothing to copy, nothing to paste
+      if (!code) return toast(reply.msg || '请求出错！')
+      tkl.value = code
+      await setClipboardData(code).catch(() => console.warn('coupon: the code was not copied'))
+      show.value = true
+    }) as Promise<void>
+  }
+
+  async function paste(): Promise<void> {
+    try {
+      await native().launchApp(taobaoApp(getSystemInfoSync().platform))
+    } catch (error) {
+      console.warn('coupon: Taobao did not open', error)
+    }
+  }
+
+  function close(): void {
+    show.value = false
+  }
+
+  return { show, tkl, claiming: lock.running, receive, paste, close }
+}
