@@ -1,5 +1,6 @@
 import type { UserInfo } from '@/types/user'
 import { loginSeed } from './data/login'
+import { checkoutSeed } from './data/checkout'
 
 function demoUser(): UserInfo {
   return {
@@ -33,6 +34,7 @@ function seed() {
     uploads: 0,
     user: demoUser(),
     login: loginSeed(),
+    checkout: checkoutSeed(),
   }
 }
 
