@@ -135,6 +135,8 @@ export interface CreateGoodsParams extends CreateOrderParams {
 
 export interface OrderPreviewParams {
   spec_value_id: Id
+  /** 1 for a points purchase */
+  is_bonus?: NumText
 }
 
 /** The order preview of one SKU. */

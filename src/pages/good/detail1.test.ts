@@ -3,6 +3,7 @@ import type { VueWrapper } from '@vue/test-utils'
 import { getCurrentPages } from '@/shell'
 import { shell } from '@/shell/stack'
 import { loadPage } from '@/pageLoader'
+import { setToken } from '@/utils/user'
 import { openPage, stackRoutes } from '@/test/shell'
 import { lastLoading, toastTexts } from '@/test/dialogs'
 import { byText, hasText, logged, spyConsole, tap, top } from '@/pages/login/testing'
@@ -28,6 +29,8 @@ const detail = (query: string) => openPage(`/pages/good/detail1?${query}`)
 const checkoutQuery = () => getCurrentPages().at(-1)?.query
 
 async function chooseAndBuy(wrapper: VueWrapper, ...values: string[]) {
+  // checkout, where buying leads, asks for the signed-in user's record
+  setToken('demo-token-1-13800138000')
   await tap(byText(wrapper, '立即购买'))
   for (const value of values) await tap(byText(wrapper, value))
   await tap(byText(wrapper, '确认'))
