@@ -1,3 +1,4 @@
+import { signedIn } from './session'
 import { expect, test, type Locator } from '@playwright/test'
 
 /**
@@ -33,6 +34,7 @@ function inspect(posters: Locator, qr: { x: number; y: number; size: number }) {
 test('the invite page paints its three posters with the QR code and saves the one shown', async ({
   page,
 }) => {
+  await signedIn(page)
   await page.goto('/#/pages/my/invite')
   const current = page.locator('.lz-page:visible')
   await expect(current.getByText('邀请数据汇总')).toBeVisible()
@@ -55,6 +57,7 @@ test('the invite page paints its three posters with the QR code and saves the on
 test('the share-app page paints its posters for a signed-in member and offers save', async ({
   page,
 }) => {
+  await signedIn(page)
   await page.addInitScript(() =>
     localStorage.setItem('app_token', JSON.stringify('demo-token-1-13800138000')),
   )

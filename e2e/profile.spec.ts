@@ -11,6 +11,8 @@ test('a member signs in, finds the card, renames herself and signs out with noth
   await current.getByText('同意', { exact: true }).click()
   await current.getByText('登录', { exact: true }).click()
   await expect(page).toHaveURL(/#\/pages\/index\/index$/)
+  // the home tab greets a newcomer first
+  await page.locator('[data-test="newcomer-close"]').click()
 
   await page.locator('.lz-tabbar__item', { hasText: '个人中心' }).click()
   await expect(page).toHaveURL(/#\/pages\/my\/profile$/)
@@ -35,7 +37,8 @@ test('a member signs in, finds the card, renames herself and signs out with noth
   await current.getByRole('button', { name: '退出登录' }).click()
   await expect(page).toHaveURL(/#\/pages\/login\/login$/)
   await expect(page.getByText('退出成功')).toBeVisible()
-  expect(await page.evaluate(() => localStorage.length)).toBe(0)
+  // only the demo backend's own records stay (they stand in for the server's)
+  expect(await page.evaluate(() => Object.keys(localStorage))).toEqual(['lumenzo-demo-backend'])
 })
 
 test('without a user record the personal centre shows its fallbacks and asks to sign in', async ({

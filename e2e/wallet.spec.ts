@@ -1,6 +1,8 @@
+import { signedIn } from './session'
 import { expect, test } from '@playwright/test'
 
 test('the daily sign-in turns the wheel and shows the prize', async ({ page }) => {
+  await signedIn(page)
   const current = page.locator('.lz-page:visible')
   await page.goto('/#/pages/my/integral')
   await expect(current.getByText('5积分', { exact: true })).toBeVisible()
@@ -20,6 +22,7 @@ test('the daily sign-in turns the wheel and shows the prize', async ({ page }) =
 })
 
 test('a member binds the Alipay account and asks for a withdrawal', async ({ page }) => {
+  await signedIn(page)
   const current = page.locator('.lz-page:visible')
   await page.goto('/#/pages/my/cashMoney')
   await current.getByPlaceholder('请填写您的真实姓名').fill('张三')
