@@ -425,12 +425,13 @@ export async function openOutsideRoute(url: unknown): Promise<boolean> {
     console.warn('[shell] refused to open an outside route that is not a page route')
     return false
   }
-  const { path } = parseRoute(url.trim(), '/')
+  // routes from outside name pages from the root, with or without the leading "/"
+  const absolute = url.trim().startsWith('/') ? url.trim() : '/' + url.trim()
+  const { path } = parseRoute(absolute, '/')
   if (!findPage(path)) {
     console.warn(`[shell] refused to open unregistered route "${path}"`)
     return false
   }
-  const absolute = url.trim().startsWith('/') ? url.trim() : '/' + url.trim()
   if (isTabPath(path)) await switchTab(absolute)
   else await navigateTo(absolute)
   return true
