@@ -41,6 +41,8 @@ export interface PagedOptions<R, T> {
   loading?: string
   /** The status a failed fetch leaves behind; the list itself is kept. */
   statusOnFailure?: LoadStatus
+  /** After a failed fetch the next loadMore asks for that page again instead of skipping it. */
+  retryFailedPage?: boolean
 }
 
 export interface Paged<R, T> {
@@ -91,6 +93,7 @@ export function usePaged<R, T = unknown>(options: PagedOptions<R, T>): Paged<R, 
     } catch (error) {
       if (mine !== generation) return
       if (!isShownFailure(error)) console.error(error)
+      if (options.retryFailedPage) page.value = next - 1
       if (options.statusOnFailure) status.value = options.statusOnFailure
     } finally {
       if (mine === generation) inFlight = false
