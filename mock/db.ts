@@ -1,6 +1,7 @@
 import type { UserInfo } from '@/types/user'
 import { loginSeed } from './data/login'
 import { memberSeed } from './data/member'
+import { ordersSeed } from './data/orders'
 
 function demoUser(): UserInfo {
   return {
@@ -36,6 +37,7 @@ function seed() {
     user: demoUser(),
     login: loginSeed(),
     member: memberSeed(),
+    orders: ordersSeed(),
   }
 }
 
