@@ -52,24 +52,9 @@ export function orderTypeLabel(kind: unknown): string {
   return Object.hasOwn(ORDER_TYPE_LABELS, code) ? ORDER_TYPE_LABELS[code] : ''
 }
 
-/** `OrderListType`: the list code of a tab, also the `type` the order detail receives. */
-export const ORDER_LIST_TYPES: Readonly<Record<number, string>> = {
-  0: '全部',
-  1: '待支付',
-  2: '待发货',
-  3: '已发货',
-  4: '已收货',
-  5: '已完成',
-  6: '已取消',
-  8: '售后中',
-  10: '取消中',
-  12: '活动中',
-  13: '打卡中',
-}
-
+/** A tab of the order list: its name and its list code (`OrderListType`), sent as `type`. */
 export interface OrderTab {
   name: string
-  /** the list code sent as `type` */
   type: number
 }
 

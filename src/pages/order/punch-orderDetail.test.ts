@@ -1,5 +1,5 @@
 import { beforeAll, describe, expect, it, vi } from 'vitest'
-import { flushPromises, type VueWrapper } from '@vue/test-utils'
+import type { VueWrapper } from '@vue/test-utils'
 import { getCurrentPages, getStorageSync, navigateBack, redirectTo, setStorageSync } from '@/shell'
 import { setAppVisible } from '@/shell/stack'
 import { useStore } from '@/store'
@@ -11,6 +11,7 @@ import { installFakeBridge } from '@/test/fakeBridge'
 import { openPage, stackRoutes, topElement } from '@/test/shell'
 import { answerModal, lastLoading, lastModal, toastTexts } from '@/test/dialogs'
 import { hasText, settle, tap } from '@/pages/login/testing'
+import { choosePayType, tapPay, throughRing } from './testing'
 import { db } from '~mock/db'
 import { fail, ok } from '~mock/envelope'
 import { requestsTo } from '~mock/log'
@@ -53,29 +54,10 @@ const sheetOpen = (w: VueWrapper) => {
   return !!sheet && sheet.style.display !== 'none'
 }
 
-/** Taps "支付订单" and lets the safety ring fill (30 ms steps) and close 500 ms later. */
-async function payThroughRing(w: VueWrapper) {
-  vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] })
-  try {
-    action(w, 'pay').click()
-    await flushPromises()
-    expect(find(w, '.safety-check')?.textContent).toContain('支付安全检测中…')
-    vi.advanceTimersByTime(30 * 100)
-  } finally {
-    vi.useRealTimers()
-  }
-  await new Promise((resolve) => setTimeout(resolve, 550))
-  await settle()
-}
-
-async function choosePayType(w: VueWrapper, id: string, password?: string) {
-  await tap(find(w, `[data-test="payment"] [data-pay-type="${id}"]`)!)
-  if (password === undefined) return
-  const field = find(w, '.pay-password input') as HTMLInputElement
-  field.value = password
-  field.dispatchEvent(new Event('input'))
-  await settle()
-}
+const sheet = (w: VueWrapper) => find(w, '[data-test="payment"]')!
+const payThroughRing = (w: VueWrapper) => throughRing(action(w, 'pay'), page(w))
+const choose = (w: VueWrapper, id: string, password?: string) =>
+  choosePayType(sheet(w), id, password)
 
 /** The app goes to the background (the Alipay app) and comes back. */
 async function comeBack() {
@@ -133,22 +115,22 @@ describe('an unpaid order', () => {
     const wrapper = await openDetail(ORDER.unpaid)
     await payThroughRing(wrapper)
     expect(sheetOpen(wrapper)).toBe(true)
-    const sheet = find(wrapper, '[data-test="payment"]')!
-    expect(sheet.textContent).toContain('官方价：￥ 298.50')
-    expect(sheet.textContent).toContain('优惠券-￥ 10.00')
-    expect(sheet.textContent).toContain('实际支付￥189.00')
-    expect(sheet.textContent).not.toContain('积分抵扣')
-    expect(sheet.textContent).toContain('剩余：100.00 元')
+    const breakdown = sheet(wrapper).textContent
+    expect(breakdown).toContain('官方价：￥ 298.50')
+    expect(breakdown).toContain('优惠券-￥ 10.00')
+    expect(breakdown).toContain('实际支付￥189.00')
+    expect(breakdown).not.toContain('积分抵扣')
+    expect(breakdown).toContain('剩余：100.00 元')
 
-    await tap(find(wrapper, '[data-test="payment"] [data-test="pay"]')!)
+    await tapPay(sheet(wrapper))
     expect(toastTexts()).toEqual(['请选择支付方式！'])
-    await choosePayType(wrapper, '3', '')
-    await tap(find(wrapper, '[data-test="payment"] [data-test="pay"]')!)
+    await choose(wrapper, '3', '')
+    await tapPay(sheet(wrapper))
     expect(toastTexts().at(-1)).toBe('请输入支付密码')
     expect(requestsTo('/api/order/pay_order')).toEqual([])
 
-    await choosePayType(wrapper, '3', MOCK_PAY_PASSWORD)
-    await tap(find(wrapper, '[data-test="payment"] [data-test="pay"]')!)
+    await choose(wrapper, '3', MOCK_PAY_PASSWORD)
+    await tapPay(sheet(wrapper))
     expect(requestsTo('/api/order/pay_order').map((r) => r.params)).toMatchObject([
       { order_id: '1', pay_type: '3', pay_password: MOCK_PAY_PASSWORD },
     ])
@@ -181,8 +163,8 @@ describe('an unpaid order', () => {
     const bridge = installFakeBridge()
     const wrapper = await openDetail(ORDER.unpaid)
     await payThroughRing(wrapper)
-    await choosePayType(wrapper, '5')
-    await tap(find(wrapper, '[data-test="payment"] [data-test="pay"]')!)
+    await choose(wrapper, '5')
+    await tapPay(sheet(wrapper))
     expect(requestsTo('/api/order/pay_order')[0].params).not.toHaveProperty('pay_password')
     expect(bridge.callsOf('openURL')).toEqual([[`${ALIPAY_HAND_OFF}https://qr.alipay.com/mock1`]])
     expect(bridge.callsOf('isAppInstalled')).toEqual([])
@@ -202,8 +184,8 @@ describe('an unpaid order', () => {
     mockApi.reply('POST', '/api/Order/isPaySuccess', ok({}))
     const wrapper = await openDetail(ORDER.unpaid)
     await payThroughRing(wrapper)
-    await choosePayType(wrapper, '5')
-    await tap(find(wrapper, '[data-test="payment"] [data-test="pay"]')!)
+    await choose(wrapper, '5')
+    await tapPay(sheet(wrapper))
     await comeBack()
     expect(stackRoutes()).toEqual([DETAIL, 'pages/order/paySuccess'])
     expect(getCurrentPages().at(-1)?.query).toEqual({ order_id: '1' })

@@ -1,5 +1,5 @@
-import { beforeAll, describe, expect, it, vi } from 'vitest'
-import { flushPromises, type VueWrapper } from '@vue/test-utils'
+import { beforeAll, describe, expect, it } from 'vitest'
+import type { VueWrapper } from '@vue/test-utils'
 import {
   getCurrentPages,
   getStorageSync,
@@ -15,6 +15,7 @@ import { installFakeBridge } from '@/test/fakeBridge'
 import { openPage, stackRoutes, topElement } from '@/test/shell'
 import { toastTexts } from '@/test/dialogs'
 import { hasText, settle, tap } from '@/pages/login/testing'
+import { choosePayType, tapPay, throughRing } from './testing'
 import { ok } from '~mock/envelope'
 import { requestsTo } from '~mock/log'
 import { mockApi } from '~mock/override'
@@ -45,29 +46,13 @@ const find = (w: VueWrapper, selector: string) => topElement(w).querySelector<HT
 const popupOpen = (w: VueWrapper) => find(w, '[data-test="freight-pay"]')?.style.display !== 'none'
 const sends = () => requestsTo(SEND).map((r) => r.params)
 
-/** Taps "物流" and lets the safety ring fill and close. */
-async function courierThroughRing(w: VueWrapper) {
-  vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] })
-  try {
-    find(w, '[data-test="courier"]')!.click()
-    await flushPromises()
-    vi.advanceTimersByTime(30 * 100)
-  } finally {
-    vi.useRealTimers()
-  }
-  await new Promise((resolve) => setTimeout(resolve, 550))
-  await settle()
-}
+const popup = (w: VueWrapper) => find(w, '[data-test="freight-pay"]')!
+const courierThroughRing = (w: VueWrapper) =>
+  throughRing(find(w, '[data-test="courier"]')!, topElement(w))
 
 async function pay(w: VueWrapper, id: string, password?: string) {
-  await tap(find(w, `[data-test="freight-pay"] [data-pay-type="${id}"]`)!)
-  if (password !== undefined) {
-    const field = find(w, '.pay-password input') as HTMLInputElement
-    field.value = password
-    field.dispatchEvent(new Event('input'))
-    await settle()
-  }
-  await tap(find(w, '[data-test="freight-pay"] [data-test="pay"]')!)
+  await choosePayType(popup(w), id, password)
+  await tapPay(popup(w))
 }
 
 /** The 1000 ms before the page goes back by itself. */
@@ -93,7 +78,7 @@ describe('the delivery choice', () => {
     expect(find(wrapper, '[data-test="freight-pay"]')?.textContent).toContain('运费￥ 12.00')
     expect(find(wrapper, '[data-test="freight-pay"]')?.textContent).toContain('剩余：100.00 元')
 
-    await tap(find(wrapper, '[data-test="freight-pay"] [data-test="pay"]')!)
+    await tapPay(popup(wrapper))
     await pay(wrapper, '3', '')
     expect(toastTexts()).toEqual(['请选择支付方式！', '请输入支付密码'])
     await pay(wrapper, '3', '000000')
@@ -117,6 +102,7 @@ describe('the delivery choice', () => {
     expect(stackRoutes()).toEqual([DETAIL])
     expect(requestsTo('/api/order/order_info')).toHaveLength(2)
     expect(find(wrapper, '.detail__choose')).toBeNull()
+    expect(find(wrapper, '[data-test="lines"]')?.textContent).toContain('￥12.00')
   })
 
   it('shows the pay pop-up at once the second time', async () => {
@@ -157,7 +143,7 @@ describe('the delivery choice', () => {
     expect(missing.callsOf('openURL')).toEqual([['https://d.alipay.com']])
 
     missing.answer({ isAppInstalled: () => true })
-    await tap(find(wrapper, '[data-test="freight-pay"] [data-test="pay"]')!)
+    await tapPay(popup(wrapper))
     expect(sends()).toEqual([
       expect.objectContaining({ id: '2', type: '1', pay_type: '5', pay_password: '' }),
     ])
