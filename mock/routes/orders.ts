@@ -194,7 +194,12 @@ export const routes = [
     if (text(params.type) === '2') return toResponse(reserve(params))
     const order = findOrder(text(params.id))
     if (order && text(params.type) === '1' && paysByBalance(params)) {
-      Object.assign(order, { is_select_send_order: 0, select_send_type: 1, postage: '0.00' })
+      Object.assign(order, {
+        is_select_send_order: 0,
+        select_send_type: 1,
+        shipping_fee: order.postage,
+        postage: '0.00',
+      })
     }
     return undefined
   }),
