@@ -43,8 +43,11 @@ function goods(id: number, name: string, image: string, price: string): OrderGoo
   }
 }
 
-/** The fields every order carries; each fixture sets what makes it what it is. */
-function order(id: number, fields: Partial<MockOrder>): MockOrder {
+/**
+ * The fields every order carries; each fixture sets what makes it what it is. An order created
+ * elsewhere in the fake backend (checkout) is built with it and added to `db.orders.list`.
+ */
+export function order(id: number, fields: Partial<MockOrder>): MockOrder {
   const price = String(fields.order_money ?? '99.00')
   return {
     id,
