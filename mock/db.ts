@@ -6,6 +6,7 @@ import { couponsSeed } from './data/coupons'
 import { INVITE_LINK, pictureUrl } from './data/pictures'
 import { demoWallet } from './data/wallet'
 import { checkoutSeed } from './data/checkout'
+import { ordersSeed } from './data/orders'
 
 function demoUser(): UserInfo {
   return {
@@ -50,6 +51,7 @@ function seed() {
     addressBook: addressSeed(),
     coupons: couponsSeed(),
     checkout: checkoutSeed(),
+    orders: ordersSeed(),
   }
 }
 

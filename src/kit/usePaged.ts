@@ -41,8 +41,7 @@ export interface PagedOptions<R, T> {
   loading?: string
   /**
    * The status a failed fetch leaves behind ('loadmore' unless told: the line never spins on).
-   * The list itself is kept, and the page number stays raised: the next page asked for is the
-   * one after the failed page.
+   * The list itself is kept, and the failed page is the next one asked for.
    */
   statusOnFailure?: LoadStatus
 }

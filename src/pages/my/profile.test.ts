@@ -17,7 +17,9 @@ const PROFILE = '/pages/my/profile'
 
 beforeAll(async () => {
   await Promise.all(
-    ['pages/my/profile', 'pages/my/set', 'pages/login/login'].map((p) => loadPage(p)),
+    ['pages/my/profile', 'pages/my/set', 'pages/login/login', 'pages/order/order'].map((p) =>
+      loadPage(p),
+    ),
   )
 }, 30000)
 
