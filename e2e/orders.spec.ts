@@ -12,6 +12,8 @@ async function signIn(page: Page) {
   await current(page).getByText('同意', { exact: true }).click()
   await current(page).getByText('登录', { exact: true }).click()
   await expect(page).toHaveURL(/#\/pages\/index\/index$/)
+  // the home tab greets a newcomer first
+  await page.locator('[data-test="newcomer-close"]').click()
 }
 
 test('from the personal centre an order awaiting its delivery is sent by courier, its freight paid by balance', async ({
