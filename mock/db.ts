@@ -5,6 +5,7 @@ import { addressSeed } from './data/address'
 import { couponsSeed } from './data/coupons'
 import { INVITE_LINK, pictureUrl } from './data/pictures'
 import { demoWallet } from './data/wallet'
+import { olderOrdersSeed } from './data/olderOrders'
 
 function demoUser(): UserInfo {
   return {
@@ -48,6 +49,7 @@ function seed() {
     member: memberSeed(),
     addressBook: addressSeed(),
     coupons: couponsSeed(),
+    olderOrders: olderOrdersSeed(),
   }
 }
 
