@@ -9,7 +9,7 @@ import { fail, ok, toResponse, type Reply } from '../envelope'
 import { db } from '../db'
 import { pathOf, readParams, type LoggedParam, type Params } from '../log'
 import { BALLOT_ACTIVITY, ballotPreview, offers, previews, unpaidOrder } from '../data/olderOrders'
-import { MOCK_PAY_PASSWORD, handOffResult, sdkOrderInfo } from './pay'
+import { payReply } from './pay'
 
 const text = (value: LoggedParam | undefined): string => (typeof value === 'string' ? value : '')
 
@@ -25,27 +25,6 @@ function ours(
     const reply = await resolve(await readParams(request))
     return reply === undefined ? undefined : toResponse(reply)
   })
-}
-
-/** How the fake backend answers a pay call; `paid` runs when a balance payment goes through. */
-export function payAnswer(params: Params, paid: () => void): Reply {
-  const payType = text(params.pay_type)
-  const id = text(params.id) || text(params.order_ballot_id) || text(params.order_id)
-  switch (payType) {
-    case '1':
-    case '2':
-      return ok(sdkOrderInfo(id, payType))
-    case '3':
-      if (text(params.pay_password) !== MOCK_PAY_PASSWORD) return fail(0, '支付密码错误')
-      paid()
-      return ok({}, '支付成功')
-    case '4':
-      return ok({})
-    case '5':
-      return ok(handOffResult(id))
-    default:
-      return fail(0, '请选择支付方式')
-  }
 }
 
 const findOrder = (id: LoggedParam | undefined): OrderInfo | undefined =>
@@ -181,7 +160,7 @@ export const routes = [
     '/api/order/pay_order',
     byOrderId((order, params) => {
       if (Number(order.order_status) !== 1) return fail(0, '订单已支付')
-      return payAnswer(params, () =>
+      return payReply(text(params.order_id), params, () =>
         Object.assign(order, {
           order_status: 2,
           order_status_message: '待发货',
@@ -253,7 +232,9 @@ export const routes = [
     return ok({ order_id: { one: 1890 + n }, order_ballot_id: 880 + n })
   }),
 
-  ours('POST', '/api/activityOrder/payOrder', (params) => payAnswer(params, () => undefined)),
+  ours('POST', '/api/activityOrder/payOrder', (params) =>
+    payReply(text(params.order_ballot_id), params),
+  ),
 
   ours('POST', '/api/OrderClock/getClockProtocol', () =>
     ok({

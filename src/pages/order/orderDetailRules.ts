@@ -195,6 +195,12 @@ export function daysHoursText(total: number): string {
 
 export type ShipField = 'ship_people' | 'ship_phone' | 'ship_address'
 
+export const SHIP_FIELDS: readonly { field: ShipField; label: string; placeholder: string }[] = [
+  { field: 'ship_people', label: '收货人', placeholder: '请填写收货人' },
+  { field: 'ship_phone', label: '收货人手机', placeholder: '请填写收货人手机' },
+  { field: 'ship_address', label: '收货人地址', placeholder: '请填写收货人地址' },
+]
+
 /** The check of one address field on leaving it: '' when it passes, else the toast. */
 export function checkShipField(field: ShipField, value: unknown): string {
   if (field === 'ship_phone') return isMobile(text(value)) ? '' : TEXT.badPhone
