@@ -117,6 +117,7 @@ function orders(): OrderInfo[] {
       coupon_money: '10.00',
       shipping_fee: '8.00',
       wait_pay_money: '197.00',
+      orderGoods: { ...goods(), pay_money: '197.00' },
       is_bonus_deduct: 1,
       orderDeduct: { deduct_bonus: 100, deduct_money: '1.00' },
     }),
