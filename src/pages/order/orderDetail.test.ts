@@ -149,6 +149,8 @@ describe('cancelling', () => {
     await settle()
     expect(cancels()).toEqual([{ order_id: String(OLDER_ORDER.unpaid), type: '0' }])
     expect(stackRoutes()).toEqual([DETAIL, 'pages/order/order'])
+    // the detail left below no longer offers to pay a cancelled order
+    expect(loads()).toHaveLength(2)
     expect(topPage()?.query).toEqual({ current: '0' })
     await afterLeaving()
     expect(toastTexts()).toContain('取消成功')
