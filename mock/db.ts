@@ -7,6 +7,7 @@ import { INVITE_LINK, pictureUrl } from './data/pictures'
 import { demoWallet } from './data/wallet'
 import { checkoutSeed } from './data/checkout'
 import { ordersSeed } from './data/orders'
+import { olderOrdersSeed } from './data/olderOrders'
 
 function demoUser(): UserInfo {
   return {
@@ -52,6 +53,7 @@ function seed() {
     coupons: couponsSeed(),
     checkout: checkoutSeed(),
     orders: ordersSeed(),
+    olderOrders: olderOrdersSeed(),
   }
 }
 

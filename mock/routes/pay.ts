@@ -1,4 +1,5 @@
-import { api, fail, ok, type RouteResolver } from '../envelope'
+import { api, fail, ok, type Reply, type RouteResolver } from '../envelope'
+import type { Params } from '../log'
 import type { PayType } from '@/types/pay'
 
 /** The pay password of the fake user. */
@@ -21,29 +22,32 @@ export function handOffResult(orderId: string) {
   return { order_no: `NO${orderId}`, expend: { pay_info: `https://qr.alipay.com/mock${orderId}` } }
 }
 
+/** How a pay call for `id` is answered; `onPaid` runs when a balance payment goes through. */
+export function payReply(id: string, params: Params, onPaid?: () => void): Reply {
+  const payType = String(params.pay_type ?? '')
+  if (!id) return fail(0, '订单不存在')
+  switch (payType) {
+    case '1':
+    case '2':
+      return ok(sdkOrderInfo(id, payType))
+    case '3':
+      if (params.pay_password !== MOCK_PAY_PASSWORD) return fail(0, '支付密码错误')
+      onPaid?.()
+      return ok({}, '支付成功')
+    case '4':
+      return ok({})
+    case '5':
+      return ok(handOffResult(id))
+    default:
+      return fail(0, '请选择支付方式')
+  }
+}
+
 // pay_order, selectSendType and the cloud-shop pay calls answer alike
 const payCall =
   (idKey: string): RouteResolver =>
-  (params) => {
-    const id = String(params[idKey] ?? '')
-    const payType = String(params.pay_type ?? '')
-    if (!id) return fail(0, '订单不存在')
-    switch (payType) {
-      case '1':
-      case '2':
-        return ok(sdkOrderInfo(id, payType))
-      case '3':
-        return params.pay_password === MOCK_PAY_PASSWORD
-          ? ok({}, '支付成功')
-          : fail(0, '支付密码错误')
-      case '4':
-        return ok({})
-      case '5':
-        return ok(handOffResult(id))
-      default:
-        return fail(0, '请选择支付方式')
-    }
-  }
+  (params) =>
+    payReply(String(params[idKey] ?? ''), params)
 
 export const routes = [
   api('GET', '/api/order/getPayType', () => ok(mockPayTypes)),
