@@ -1,7 +1,5 @@
 import { expect, test } from '@playwright/test'
-
-// The fake backend's pay password of the demo member.
-const PAY_PASSWORD = '123456'
+import { DEMO, payByBalance, submitOrder } from './steps'
 
 test('checkout of the demo member: delivery, submit through the safety ring, balance payment, pay success', async ({
   page,
@@ -19,16 +17,10 @@ test('checkout of the demo member: delivery, submit through the safety ring, bal
   await expect(current.locator('[data-row="freight"]')).toContainText('￥16.00')
   await expect(current.locator('.checkout__amount')).toHaveText('￥55.90')
 
-  await current.getByText('提交订单', { exact: true }).click()
-  await expect(page.getByText('支付安全检测中…')).toBeVisible()
-  const pay = current.locator('[data-popup="pay"]')
-  await expect(pay).toBeVisible({ timeout: 10000 })
+  const pay = await submitOrder(page)
   await expect(pay.getByText('实际支付')).toBeVisible()
   await expect(pay.getByText('￥55.90')).toBeVisible()
-
-  await pay.locator('[data-pay-type="3"]').click()
-  await pay.getByPlaceholder('请输入支付密码').fill(PAY_PASSWORD)
-  await pay.getByText('支付', { exact: true }).click()
+  await payByBalance(pay)
 
   await expect(page).toHaveURL(/#\/pages\/order\/paySuccess\?order_id=1001$/)
   await expect(current.locator('[data-line="money"]')).toHaveText('55.90')
@@ -39,7 +31,7 @@ test('checkout of the demo member: delivery, submit through the safety ring, bal
   )
   // the pay password went to the backend and nowhere else
   const stored = await page.evaluate(() => JSON.stringify({ ...localStorage }))
-  expect(stored).not.toContain(`"pay_password":"${PAY_PASSWORD}"`)
+  expect(stored).not.toContain(`"pay_password":"${DEMO.payPassword}"`)
 
   // back on checkout the paid order is gone: no pop-up, no second pay success
   await page.goBack()

@@ -2,6 +2,7 @@
 // few special goods (freight on delivery, virtual, points, two activities), the coupons the price
 // query takes, the demo member's address book, and the orders created by checkout.
 import type { OrderPreview } from '@/types/order'
+import { HOME_SELF_GOODS, goodsRecords } from './goodsDetail'
 
 /** A goods picture drawn here, so that no picture leaves the machine. */
 export function goodsPicture(label: string, colour: string): string {
@@ -25,6 +26,8 @@ interface PreviewFields {
   price: string
   refer: string
   colour: string
+  /** the goods' own picture instead of one drawn from the name */
+  image?: string
   postage?: string
   logistics?: Logistics
   bonus?: number
@@ -32,7 +35,7 @@ interface PreviewFields {
 }
 
 function preview(id: number, f: PreviewFields): OrderPreview {
-  const image = goodsPicture(f.name.slice(0, 4), f.colour)
+  const image = f.image ?? goodsPicture(f.name.slice(0, 4), f.colour)
   return {
     id,
     spec_name: f.spec,
@@ -72,6 +75,24 @@ export const SKU = {
   /** a deposit of a draw activity: takes coupons of kind 3 */
   deposit: 602,
 } as const
+
+/** The SKUs of the home tab's first self-run goods: self-run goods take coupons of kind 2. */
+function homeSelfRunPreviews(): Record<number, OrderPreview> {
+  const goods = goodsRecords[HOME_SELF_GOODS]
+  const entries = (goods.goodsSpec ?? []).map((spec) => [
+    spec.id,
+    preview(spec.id, {
+      name: goods.name ?? '',
+      spec: spec.spec_name ?? '',
+      price: String(spec.fold_price),
+      refer: String(spec.refer_price),
+      colour: '#A1887F',
+      image: goods.image,
+      goods: { is_act: 1, act_type: 12 },
+    }),
+  ])
+  return Object.fromEntries(entries)
+}
 
 export const previews: Record<number, OrderPreview> = {
   [SKU.plain]: preview(SKU.plain, {
@@ -159,6 +180,7 @@ export const previews: Record<number, OrderPreview> = {
     colour: '#795548',
     goods: { is_act: 1, act_type: 5 },
   }),
+  ...homeSelfRunPreviews(),
 }
 
 /** Any other SKU: a plain goods of its own, so that every buy button reaches checkout. */

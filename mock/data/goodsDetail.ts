@@ -1,7 +1,9 @@
 // Goods records of the fake backend's goods detail: goods without specs, with one and with two
-// spec rows (value ids of one and two digits), and a points goods.
+// spec rows (value ids of one and two digits), a points goods, and the home tab's first self-run
+// goods.
 import type { GoodsDetail, GoodsSpec } from '@/types/goods'
 import { baseUrl } from '@/api/config'
+import { goodsItem } from './home'
 
 /** A picture of the fake backend, drawn on request (see the goods-detail routes). */
 export const goodsImage = (name: string) => `${baseUrl}/static/goods/${name}.svg`
@@ -26,6 +28,9 @@ export const ONE_SPEC_GOODS = 2
 export const TWO_SPEC_GOODS = 3
 /** Goods bought with points. */
 export const POINTS_GOODS = 4
+/** The first card of the home tab's self-run goods; its SKUs take the coupons of ordinary goods. */
+export const HOME_SELF_GOODS = 1001
+const homeCard = goodsItem(HOME_SELF_GOODS - 1000)
 
 export const goodsRecords: Record<number, GoodsDetail> = {
   [PLAIN_GOODS]: {
@@ -127,6 +132,32 @@ export const goodsRecords: Record<number, GoodsDetail> = {
     act_type: 0,
     specData: [],
     goodsSpec: [sku(401, '', '默认', '49.00')],
+  },
+  [HOME_SELF_GOODS]: {
+    name: homeCard.name,
+    image: homeCard.image,
+    goodsImage: [{ img_url: homeCard.image }, ...pictures(HOME_SELF_GOODS).slice(1)],
+    fold_price: homeCard.fold_price,
+    refer_price: homeCard.refer_price,
+    detail: '岩骨花香，三泡之后依然醇厚',
+    content: '<p>武夷山正岩产区，传统炭焙。</p>',
+    send_tips: '自营',
+    send_date: '付款后24小时内发货',
+    goodsTags: [{ tags_name: '官方自营' }],
+    act_type: 12,
+    specData: [
+      {
+        spec_name: '包装',
+        items: [
+          { spec_value_id: 21, spec_value_name: '简装' },
+          { spec_value_id: 22, spec_value_name: '礼盒装' },
+        ],
+      },
+    ],
+    goodsSpec: [
+      sku(100101, '21', '简装', String(homeCard.fold_price)),
+      sku(100102, '22', '礼盒装', '119.00'),
+    ],
   },
 }
 

@@ -56,6 +56,10 @@ export function loginSeed(): LoginState {
         sex: '1',
         invite_code: 'AB12CD',
         parent_code: '',
+        // bound to WeChat, so that a plain browser, which cannot sign in to WeChat, can buy
+        // activity goods
+        openid: 'o-demo-openid',
+        unionid: 'u-demo-unionid',
       },
       ...DEMO_PARTNERS.map((member) => ({
         ...member,
