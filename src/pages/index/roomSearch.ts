@@ -2,6 +2,7 @@
 // and where a draw leads.
 import type { DrawSearchResult, RoomInfo } from '@/types/activity'
 import { routeUrl } from '@/kit/page'
+import { DEFAULT_AVATAR } from '@/comps/sharePoster'
 
 export const TEXT = {
   noKeyword: '请输入口令',
@@ -9,7 +10,7 @@ export const TEXT = {
   noResult: '暂无搜索结果',
 } as const
 
-export const DEFAULT_AVATAR = '/static/images/my/user.png'
+export { DEFAULT_AVATAR }
 export const ROOM_PLACES = 6
 
 /**
