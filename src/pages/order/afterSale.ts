@@ -1,6 +1,6 @@
 // Decisions of the after-sale pages: the refusal form's check, the kind of a request, the list's
 // buttons, the detail's refund line and shipment.
-import type { AfterSaleRequest, RefusalParams } from '@/types/refund'
+import type { AfterSaleOrder, AfterSaleRequest, RefusalParams } from '@/types/refund'
 import type { Id } from '@/types/common'
 import { routeUrl } from '@/kit/page'
 
@@ -83,6 +83,17 @@ export const ACTION_LABEL: Record<RequestAction, string> = {
   ship: '填写退回物流单号',
   detail: '售后详情',
   receipt: '确认收货',
+}
+
+/** A request's number and goods, in the form of the order they concern. */
+export function requestGoods(entry: AfterSaleRequest): AfterSaleOrder {
+  const goods = entry.orderGoods
+  return {
+    order_no: entry.refund_no,
+    image: goods?.goods_image,
+    goods_name: goods?.goods_name,
+    sku_name: goods?.sku_name,
+  }
 }
 
 export function actionRoute(action: 'ship' | 'detail', refundId: Id | undefined): string {

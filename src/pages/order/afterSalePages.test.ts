@@ -231,7 +231,7 @@ describe('entering the return shipment', () => {
     expect(one(w, '[data-test="carrier"]')?.textContent).toBe('顺丰速运')
     await fill(w, 'logistics_number', 'SF9988776655')
     await tap(all(w, '[data-test="address"]')[1])
-    await tap(one(w, '.ship__bottom button')!)
+    await tap(one(w, '[data-test="submit"] button')!)
     expect(ownParams(WRITE)).toEqual([
       { refund_id: '101', logistics_number: 'SF9988776655', logistics_id: '1', addr_id: '2' },
     ])
@@ -242,7 +242,7 @@ describe('entering the return shipment', () => {
 
   it('sends an empty form as it stands and stays when the backend refuses it', async () => {
     const w = await openSettled('/pages/order/applyRefusal2?refund_id=101')
-    await tap(one(w, '.ship__bottom button')!)
+    await tap(one(w, '[data-test="submit"] button')!)
     expect(ownParams(WRITE)).toEqual([
       { refund_id: '101', logistics_number: '', logistics_id: '', addr_id: '' },
     ])
