@@ -76,7 +76,11 @@ export function refundDetail(refundId: string): AfterSaleDetail {
   const id = Number(refundId)
   const [name, sku, price] = goods[(id - 101 + goods.length * 10) % goods.length]
   const log = (entries: string[]) =>
-    entries.map((status_message, i) => ({ status_message, create_time: START + i * 3600 }))
+    // newest first, as the backend lists them
+    entries.map((status_message, i) => ({
+      status_message,
+      create_time: START + (entries.length - 1 - i) * 3600,
+    }))
   const base = {
     order_no: `LZ20250108${String(id).padStart(6, '0')}`,
     image: goodsPicture(id, name.slice(0, 4)),
