@@ -1,7 +1,7 @@
 import { mount } from '@vue/test-utils'
 import { describe, expect, it } from 'vitest'
 import { getCurrentPages } from '@/shell'
-import { settle } from '@/pages/login/testing'
+import { settle } from '@/test/page'
 import cGoods from './cGoods.vue'
 import cSselfSupportGoods from './cSselfSupportGoods.vue'
 import GooodsLst from './GooodsLst.vue'

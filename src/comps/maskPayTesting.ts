@@ -1,6 +1,6 @@
 // Driving the older pay sheet, and reading what the fake backend received, in page tests.
 import type { VueWrapper } from '@vue/test-utils'
-import { settle, tap, top } from '@/pages/login/testing'
+import { settle, tap, top } from '@/test/page'
 import { requestsTo } from '~mock/log'
 
 /** The parameters each call to `path` carried, without the session's own. */

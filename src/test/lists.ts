@@ -1,7 +1,7 @@
 // Driving list pages in tests: open a page and let its first answers land, scroll to the bottom,
 // read what a page itself sent.
 import { fire, topPage } from '@/shell/stack'
-import { settle } from '@/pages/login/testing'
+import { settle } from './page'
 import { requestsTo } from '~mock/log'
 import { openPage } from './shell'
 

@@ -3,7 +3,7 @@ import { topPage } from '@/shell/stack'
 import { stackRoutes, type openPage } from '@/test/shell'
 import { loadPage } from '@/pageLoader'
 import { requestsTo } from '~mock/log'
-import { top } from '../login/testing'
+import { top } from '@/test/page'
 import { openSettled, reachBottom, settle } from '@/test/lists'
 
 type Wrapper = Awaited<ReturnType<typeof openPage>>

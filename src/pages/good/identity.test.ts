@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { openPage } from '@/test/shell'
-import { tap, top } from '@/pages/login/testing'
+import { tap, top } from '@/test/page'
 import { requestLog } from '~mock/log'
 
 describe('the identity page', () => {

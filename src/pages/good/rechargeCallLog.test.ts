@@ -3,8 +3,8 @@ import type { VueWrapper } from '@vue/test-utils'
 import { loadPage } from '@/pageLoader'
 import { stackRoutes } from '@/test/shell'
 import { toastTexts } from '@/test/dialogs'
-import { settle, tap, top } from '@/pages/login/testing'
-import { openSignedIn, texts } from '@/pages/my/testing'
+import { settle, tap, texts, top } from '@/test/page'
+import { openSignedIn } from '@/test/member'
 import {
   choosePayType,
   closeSheet,

@@ -4,7 +4,8 @@ import { openPage, stackRoutes } from '@/test/shell'
 import { toastTexts } from '@/test/dialogs'
 import { requestsTo } from '~mock/log'
 import { DEMO_MOBILE, DEMO_SMS_CODE } from '~mock/routes/login'
-import { afterLeaving, byText, fill, preloadPages, settle, tap } from './testing'
+import { afterLeaving, byText, fill, settle, tap } from '@/test/page'
+import { preloadPages } from './testing'
 
 beforeAll(preloadPages, 30000)
 

@@ -15,12 +15,12 @@ import {
   fill,
   hasText,
   logged,
-  preloadPages,
   settle,
   spyConsole,
   tap,
   top,
-} from './testing'
+} from '@/test/page'
+import { preloadPages } from './testing'
 
 const open = () => openPage('/pages/login/login')
 

@@ -5,7 +5,8 @@ import { openPage, stackRoutes } from '@/test/shell'
 import { toastTexts } from '@/test/dialogs'
 import { requestsTo } from '~mock/log'
 import { DEMO_MOBILE, DEMO_SMS_CODE } from '~mock/routes/login'
-import { afterLeaving, byText, fill, hasText, preloadPages, settle, tap } from './testing'
+import { afterLeaving, byText, fill, hasText, settle, tap } from '@/test/page'
+import { preloadPages } from './testing'
 
 beforeAll(preloadPages, 30000)
 

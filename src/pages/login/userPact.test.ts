@@ -2,7 +2,8 @@
 import { beforeAll, expect, it } from 'vitest'
 import { stringifyQuery } from '@/shell'
 import { openPage } from '@/test/shell'
-import { preloadPages, top } from './testing'
+import { preloadPages } from './testing'
+import { top } from '@/test/page'
 
 beforeAll(preloadPages, 30000)
 

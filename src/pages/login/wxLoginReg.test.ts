@@ -7,7 +7,8 @@ import { ok } from '~mock/envelope'
 import { requestsTo } from '~mock/log'
 import { mockApi } from '~mock/override'
 import { DEMO_MOBILE, DEMO_SMS_CODE } from '~mock/routes/login'
-import { afterLeaving, blur, byText, fill, hasText, preloadPages, tap, top } from './testing'
+import { afterLeaving, blur, byText, fill, hasText, tap, top } from '@/test/page'
+import { preloadPages } from './testing'
 
 beforeAll(preloadPages, 30000)
 

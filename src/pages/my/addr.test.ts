@@ -18,7 +18,7 @@ import {
   spyConsole,
   tap,
   top,
-} from '@/pages/login/testing'
+} from '@/test/page'
 import { db } from '~mock/db'
 import { addressSeed } from '~mock/data/address'
 import { routeUrl } from '@/kit/page'

@@ -5,8 +5,8 @@ import { toastTexts } from '@/test/dialogs'
 import { stackRoutes } from '@/test/shell'
 import { loadPage } from '@/pageLoader'
 import { requestsTo } from '~mock/log'
-import { byText, settle, tap, top } from '../login/testing'
-import { openSignedIn } from './testing'
+import { byText, settle, tap, top } from '@/test/page'
+import { openSignedIn } from '@/test/member'
 
 beforeAll(() => Promise.all(['callus', 'help'].map((p) => loadPage(`pages/my/${p}`))), 30000)
 

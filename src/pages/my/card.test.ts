@@ -2,7 +2,7 @@ import { beforeAll, describe, expect, it } from 'vitest'
 import { loadPage } from '@/pageLoader'
 import { openPage, stackRoutes } from '@/test/shell'
 import { toastTexts } from '@/test/dialogs'
-import { byText, fill, tap, top } from '@/pages/login/testing'
+import { byText, fill, tap, top } from '@/test/page'
 import { requestsTo } from '~mock/log'
 
 const asked = () => requestsTo('/api/user/getUserCoupon', 'POST').map((r) => r.params)

@@ -5,8 +5,8 @@ import { stackRoutes } from '@/test/shell'
 import { loadPage } from '@/pageLoader'
 import { requestsTo } from '~mock/log'
 import { mockApi } from '~mock/override'
-import { afterLeaving, byText, settle, tap, top } from '../login/testing'
-import { openSignedIn } from './testing'
+import { afterLeaving, byText, settle, tap, top } from '@/test/page'
+import { openSignedIn } from '@/test/member'
 
 beforeAll(() => Promise.all(['feedback', 'profile'].map((p) => loadPage(`pages/my/${p}`))), 30000)
 

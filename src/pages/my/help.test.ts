@@ -6,8 +6,8 @@ import { ok } from '~mock/envelope'
 import { pictureUrl } from '~mock/data/pictures'
 import { requestsTo } from '~mock/log'
 import { mockApi } from '~mock/override'
-import { byText, hasText, settle, tap, top } from '../login/testing'
-import { openSignedIn } from './testing'
+import { byText, hasText, settle, tap, top } from '@/test/page'
+import { openSignedIn } from '@/test/member'
 
 beforeAll(() => loadPage('pages/my/help'), 30000)
 

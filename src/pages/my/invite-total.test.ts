@@ -6,8 +6,8 @@ import { ok } from '~mock/envelope'
 import { requestsTo } from '~mock/log'
 import { mockApi } from '~mock/override'
 import type { VueWrapper } from '@vue/test-utils'
-import { byText, fill, hasText, settle, tap, top } from '../login/testing'
-import { openSignedIn } from './testing'
+import { byText, fill, hasText, settle, tap, top } from '@/test/page'
+import { openSignedIn } from '@/test/member'
 
 beforeAll(() => loadPage('pages/my/invite-total'), 30000)
 

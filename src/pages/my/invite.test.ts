@@ -9,9 +9,9 @@ import { db } from '~mock/db'
 import { fail } from '~mock/envelope'
 import { requestsTo } from '~mock/log'
 import { mockApi } from '~mock/override'
-import { byText, fill, hasText, settle, tap, top } from '../login/testing'
+import { byText, fill, hasText, settle, tap, top } from '@/test/page'
+import { openSignedIn } from '@/test/member'
 import { painter, picturesOf, resetPainter } from './fakePainter'
-import { openSignedIn } from './testing'
 
 vi.mock('@/shell/poster', () => import('./fakePainter'))
 

@@ -8,9 +8,9 @@ import { loadPage } from '@/pageLoader'
 import { fail } from '~mock/envelope'
 import { requestsTo } from '~mock/log'
 import { mockApi } from '~mock/override'
-import { byText, hasText, settle, tap, top } from '../login/testing'
+import { byText, hasText, settle, tap, top } from '@/test/page'
+import { openSignedIn } from '@/test/member'
 import { painter, resetPainter } from './fakePainter'
-import { openSignedIn } from './testing'
 
 vi.mock('@/shell/poster', () => import('./fakePainter'))
 

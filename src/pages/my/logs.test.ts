@@ -6,7 +6,8 @@ import { toastTexts } from '@/test/dialogs'
 import { requestsTo } from '~mock/log'
 import { mockApi } from '~mock/override'
 import { fail, ok } from '~mock/envelope'
-import { all, preload, reachBottom, tap, texts, top } from './testing'
+import { all, preload, texts, top } from '@/test/page'
+import { reachBottom, tap } from '@/test/fakeTime'
 
 beforeAll(
   preload(

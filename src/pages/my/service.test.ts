@@ -9,8 +9,8 @@ import { fail, ok } from '~mock/envelope'
 import { pictureUrl } from '~mock/data/pictures'
 import { requestsTo } from '~mock/log'
 import { mockApi } from '~mock/override'
-import { hasText, settle, tap, top } from '../login/testing'
-import { openSignedIn } from './testing'
+import { hasText, settle, tap, top } from '@/test/page'
+import { openSignedIn } from '@/test/member'
 
 beforeAll(
   () => Promise.all(['service', 'callus', 'help'].map((p) => loadPage(`pages/my/${p}`))),

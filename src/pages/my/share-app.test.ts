@@ -10,9 +10,9 @@ import { openPage } from '@/test/shell'
 import { ok } from '~mock/envelope'
 import { INVITE_LINK, pictureUrl } from '~mock/data/pictures'
 import { mockApi } from '~mock/override'
-import { byText, settle, tap, top } from '../login/testing'
+import { byText, settle, tap, top } from '@/test/page'
+import { openSignedIn } from '@/test/member'
 import { painter, picturesOf, resetPainter } from './fakePainter'
-import { openSignedIn } from './testing'
 
 vi.mock('@/shell/poster', () => import('./fakePainter'))
 

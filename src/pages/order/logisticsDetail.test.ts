@@ -3,7 +3,7 @@ import type { VueWrapper } from '@vue/test-utils'
 import { setToken } from '@/utils/user'
 import { loadPage } from '@/pageLoader'
 import { openPage, topElement } from '@/test/shell'
-import { settle } from '@/pages/login/testing'
+import { settle } from '@/test/page'
 import { requestLog, requestsTo } from '~mock/log'
 
 beforeAll(async () => {

@@ -1,7 +1,7 @@
 // Driving the paying order pages in tests: the safety ring and a pay pop-up.
 import { flushPromises } from '@vue/test-utils'
 import { expect, vi } from 'vitest'
-import { settle, tap } from '@/pages/login/testing'
+import { settle, tap } from '@/test/page'
 
 /** Taps what starts a payment and lets the safety ring fill (30 ms steps) and close 500 ms later. */
 export async function throughRing(start: HTMLElement, page: HTMLElement): Promise<void> {
