@@ -94,13 +94,26 @@ export default defineConfig({
       '~mock': fileURLToPath(new URL('./mock', import.meta.url)),
     },
   },
+  // No component here or in Vant uses the options API (data, methods, mixins): Vue leaves its
+  // support out of the bundle.
+  define: {
+    __VUE_OPTIONS_API__: 'false',
+    __VUE_PROD_DEVTOOLS__: 'false',
+    __VUE_PROD_HYDRATION_MISMATCH_DETAILS__: 'false',
+  },
   css: { postcss: { plugins: [rpx()] } },
   optimizeDeps: {
     // The resolver adds Vant's components and styles while pages compile, where the dependency
     // scan cannot see them; bundling them up front spares the first load a reload.
     include: ['vant/es', ...vantStyles()],
   },
-  build: { target: 'es2020', reportCompressedSize: false },
+  build: {
+    target: 'es2020',
+    reportCompressedSize: false,
+    // index.html names one script and no preloads; lazy chunks are preloaded by Vite's helper,
+    // which falls back to rel=preload where modulepreload is unknown
+    modulePreload: { polyfill: false },
+  },
   test: {
     environment: 'happy-dom',
     // the test document is an Android phone, the app's main platform

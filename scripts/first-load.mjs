@@ -1,5 +1,8 @@
 // What a built app loads before its first page can run: the scripts and stylesheets index.html
 // names and the chunks those scripts import statically (dynamic imports load later, on demand).
+// A build without VITE_BASE_URL starts the fake backend (MSW) before it mounts, but imports it
+// dynamically: that is the demo's own cost and not counted; the app's entry is the same in both
+// builds. A fake backend found among the first-load files is reported.
 import { existsSync, readFileSync } from 'node:fs'
 import { dirname, join, posix } from 'node:path'
 import { gzipSync } from 'node:zlib'
@@ -58,6 +61,11 @@ export function firstLoad(dist = 'dist') {
     js: { raw: sum('.js', 'raw'), gzip: sum('.js', 'gzip') },
     css: { raw: sum('.css', 'raw'), gzip: sum('.css', 'gzip') },
     gzip: sum('.js', 'gzip') + sum('.css', 'gzip'),
+    /** First-load scripts that carry the fake backend, which must only ever load on demand. */
+    fakeBackend: files
+      .filter((f) => f.file.endsWith('.js'))
+      .filter((f) => readFileSync(join(dist, f.file), 'utf8').includes('mockServiceWorker'))
+      .map((f) => f.file),
     /** First-load stylesheets that carry font data of their own (an embedded font). */
     embeddedFonts: files
       .filter((f) => f.file.endsWith('.css'))

@@ -1,6 +1,8 @@
-// Fails when the built app's first load passes its budget: JS+CSS in gzip, and no font data
-// embedded in the first-load stylesheets. Bytes do not depend on the machine, so this runs in
-// `npm test` after the build; timings belong to `npm run bench`.
+// Fails when the built app's first load passes its budget: JS+CSS in gzip, no font data
+// embedded in the first-load stylesheets, and no fake backend in the first-load scripts. Bytes do
+// not depend on the machine, so this runs in `npm test` after the build; timings belong to
+// `npm run bench`. The first load is the app's entry and its static imports: in `npm run build`'s
+// demo build the fake backend comes by a dynamic import and is not part of it.
 import { FIRST_LOAD_BUDGET, firstLoad, kib } from './first-load.mjs'
 
 const dist = process.argv[2] ?? 'dist'
@@ -18,6 +20,9 @@ if (load.gzip > FIRST_LOAD_BUDGET) {
 }
 for (const file of load.embeddedFonts) {
   problems.push(`${file} embeds font data: serve the font as its own file`)
+}
+for (const file of load.fakeBackend) {
+  problems.push(`${file} carries the fake backend: it must be imported on demand only`)
 }
 
 console.log(

@@ -1,4 +1,4 @@
-import { createShellApp, startShell } from '@/shell'
+import { createShellApp, loadDialogs, startShell } from '@/shell'
 import { installApp } from './setupApp'
 import { loadPage } from './pageLoader'
 import { registerPush } from './services'
@@ -13,6 +13,13 @@ async function main() {
   registerPush()
   app.mount('#app')
   await startShell()
+  // the first page is open: fetch the toast and modal code while the user reads it
+  whenIdle(() => void loadDialogs().catch(() => {}))
+}
+
+function whenIdle(task: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(task, { timeout: 3000 })
+  else setTimeout(task, 1000)
 }
 
 void main()

@@ -17,7 +17,7 @@ import { useStore, type SessionStore } from '@/store'
 import { pageKit, toast, type PageKit } from '@/kit/page'
 import { common } from '@/utils/date'
 import { user } from '@/utils/user'
-import { imageUploadUrl } from '@/utils/upload'
+import { imageUploadUrl } from '@/utils/uploadUrl'
 
 export const $u: PageKit = pageKit
 export const $common = common

@@ -107,7 +107,7 @@ describe('previewImage', () => {
 
   it('shows the pictures in a full-screen preview, opened at the current one', async () => {
     const urls = ['https://img.invalid/a.png', 'https://img.invalid/b.png']
-    previewImage({ urls, current: urls[1] })
+    await previewImage({ urls, current: urls[1] })
     await flushPromises()
     expect(document.querySelector('.van-image-preview__index')?.textContent).toBe('2 / 2')
   })

@@ -1,7 +1,6 @@
 // Clipboard, phone call and images: the phone services a browser can stand in for.
-import { showImagePreview } from 'vant/es/image-preview'
-import 'vant/es/image-preview/style'
 import { isTempFile, readTempFile, saveTempFile, tempFileOwner } from './files'
+import { lazyCode } from './lazyCode'
 import { native, type NativeFailure } from './native'
 
 function fail(errMsg: string): Promise<never> {
@@ -83,9 +82,31 @@ export function previewStart(urls: string[], current?: string | number): number 
   return Number.isInteger(start) && start >= 0 && start < urls.length ? start : 0
 }
 
-export function previewImage(opts: { urls: string[]; current?: string | number }): void {
+const previewKit = lazyCode(async () => {
+  const [kit] = await Promise.all([
+    import('vant/es/image-preview'),
+    import('vant/es/image-preview/style'),
+  ])
+  return kit
+})
+
+/** Shows the pictures full-screen; the viewer's code loads on first use. Resolves once it shows. */
+export async function previewImage(opts: {
+  urls: string[]
+  current?: string | number
+}): Promise<void> {
   if (!opts.urls.length) return
-  showImagePreview({ images: opts.urls, startPosition: previewStart(opts.urls, opts.current) })
+  let viewer: typeof import('vant/es/image-preview')
+  try {
+    viewer = await previewKit.load()
+  } catch (error) {
+    console.warn('previewImage: the viewer could not load', error)
+    return
+  }
+  viewer.showImagePreview({
+    images: opts.urls,
+    startPosition: previewStart(opts.urls, opts.current),
+  })
 }
 
 const imageExtensions: Record<string, string> = {

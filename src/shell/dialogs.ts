@@ -1,10 +1,10 @@
 // Toast, loading and modal, drawn with Vant. Like a phone there is one toast at a time:
 // a toast replaces a loading indicator and the other way round. Tests switch on dialogLog,
 // which records every call so they can read what the user was shown.
-import { closeToast, showLoadingToast, showToast as vantToast } from 'vant/es/toast'
-import { closeDialog, showDialog } from 'vant/es/dialog'
-import 'vant/es/toast/style'
-import 'vant/es/dialog/style'
+// The first page shows none of them, so their code is not part of the first load: start-up
+// fetches it once the first page is open (loadDialogs), and one asked for before it has come
+// shows as soon as it comes.
+import { lazyCode } from './lazyCode'
 
 export type ToastIcon = 'none' | 'success'
 
@@ -61,18 +61,42 @@ function record(entry: DialogRecord): void {
   if (recording) log.push(entry)
 }
 
+type ToastKit = typeof import('vant/es/toast')
+const toastKit = lazyCode(async () => {
+  const [kit] = await Promise.all([import('vant/es/toast'), import('vant/es/toast/style')])
+  return kit
+})
+const modalKit = lazyCode(async () => {
+  const [kit] = await Promise.all([import('vant/es/dialog'), import('vant/es/dialog/style')])
+  return kit
+})
+
 // What the single toast slot shows now, so hideLoading cannot close an error toast
 // that replaced the loading indicator.
-let shown: { kind: 'toast' | 'loading'; id: number } | null = null
+type Slot = { kind: 'toast' | 'loading'; id: number }
+let shown: Slot | null = null
 let nextId = 0
 
-function occupy(kind: 'toast' | 'loading'): () => void {
+function occupy(kind: 'toast' | 'loading'): Slot {
   nextId += 1
-  const mine = { kind, id: nextId }
-  shown = mine
-  return () => {
-    if (shown?.id === mine.id) shown = null
-  }
+  shown = { kind, id: nextId }
+  return shown
+}
+
+function release(slot: Slot): void {
+  if (shown?.id === slot.id) shown = null
+}
+
+/** Draws what `slot` holds: now, or once the toast's code has come if the slot is still its. */
+function draw(slot: Slot, paint: (kit: ToastKit) => void): void {
+  const loaded = toastKit.ready.value
+  if (loaded) return paint(loaded)
+  toastKit.load().then(
+    (kit) => {
+      if (shown?.id === slot.id) paint(kit)
+    },
+    (error: unknown) => console.warn('toast: its code could not load', error),
+  )
 }
 
 export function showToast(opts: ToastOptions): void {
@@ -80,36 +104,53 @@ export function showToast(opts: ToastOptions): void {
   const duration = opts.duration ?? 1500
   const mask = opts.mask ?? false
   record({ type: 'toast', title: opts.title, icon, duration, mask, at: Date.now() })
-  const release = occupy('toast')
-  vantToast({
-    type: icon === 'success' ? 'success' : 'text',
-    message: opts.title,
-    duration,
-    forbidClick: mask,
-    onClose: release,
-  })
+  const slot = occupy('toast')
+  draw(slot, (kit) =>
+    kit.showToast({
+      type: icon === 'success' ? 'success' : 'text',
+      message: opts.title,
+      duration,
+      forbidClick: mask,
+      onClose: () => release(slot),
+    }),
+  )
 }
 
 export function hideToast(): void {
   if (shown?.kind !== 'toast') return
   shown = null
-  closeToast()
+  toastKit.ready.value?.closeToast()
 }
 
 export function showLoading(opts: LoadingOptions): void {
   const mask = opts.mask ?? false
   record({ type: 'loading', title: opts.title, mask, at: Date.now() })
-  const release = occupy('loading')
-  showLoadingToast({ message: opts.title, duration: 0, forbidClick: mask, onClose: release })
+  const slot = occupy('loading')
+  draw(slot, (kit) =>
+    kit.showLoadingToast({
+      message: opts.title,
+      duration: 0,
+      forbidClick: mask,
+      onClose: () => release(slot),
+    }),
+  )
 }
 
 export function hideLoading(): void {
   if (shown?.kind !== 'loading') return
   shown = null
-  closeToast()
+  toastKit.ready.value?.closeToast()
 }
 
-export function showModal(opts: ModalOptions): Promise<ModalResult> {
+/** Counts closeAllDialogs, so that a modal still loading when they close never opens. */
+let closings = 0
+
+/** Fetches the code of the toast, the loading indicator and the modal; once here they open at once. */
+export async function loadDialogs(): Promise<void> {
+  await Promise.all([toastKit.load(), modalKit.load()])
+}
+
+export async function showModal(opts: ModalOptions): Promise<ModalResult> {
   const modal: DialogRecord = {
     type: 'modal',
     title: opts.title ?? '',
@@ -120,24 +161,37 @@ export function showModal(opts: ModalOptions): Promise<ModalResult> {
     at: Date.now(),
   }
   record(modal)
-  return showDialog({
-    title: modal.title,
-    message: modal.content,
-    showCancelButton: modal.showCancel,
-    confirmButtonText: modal.confirmText,
-    cancelButtonText: modal.cancelText,
-    // the back key belongs to the page stack; a modal ends only by its buttons
-    closeOnPopstate: false,
-  }).then(
-    () => {
-      modal.answer = 'confirm'
-      return { confirm: true, cancel: false }
-    },
-    () => {
-      modal.answer = 'cancel'
-      return { confirm: false, cancel: true }
-    },
-  )
+  const asked = closings
+  let kit: typeof import('vant/es/dialog')
+  try {
+    kit = modalKit.ready.value ?? (await modalKit.load())
+  } catch (error) {
+    console.warn('showModal: the modal could not load', error)
+    modal.answer = 'cancel'
+    return { confirm: false, cancel: true }
+  }
+  // closed while loading: like a modal closed while open, it never answers
+  if (asked !== closings) return new Promise<never>(() => {})
+  return kit
+    .showDialog({
+      title: modal.title,
+      message: modal.content,
+      showCancelButton: modal.showCancel,
+      confirmButtonText: modal.confirmText,
+      cancelButtonText: modal.cancelText,
+      // the back key belongs to the page stack; a modal ends only by its buttons
+      closeOnPopstate: false,
+    })
+    .then(
+      () => {
+        modal.answer = 'confirm'
+        return { confirm: true, cancel: false }
+      },
+      () => {
+        modal.answer = 'cancel'
+        return { confirm: false, cancel: true }
+      },
+    )
 }
 
 const later = new Set<ReturnType<typeof setTimeout>>()
@@ -163,6 +217,7 @@ export function closeAllDialogs(): void {
   later.forEach((id) => clearTimeout(id))
   later.clear()
   shown = null
-  closeToast(true)
-  closeDialog()
+  toastKit.ready.value?.closeToast(true)
+  closings += 1
+  modalKit.ready.value?.closeDialog()
 }

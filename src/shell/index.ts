@@ -37,6 +37,7 @@ export {
   onEvent,
 } from './lifecycle'
 export { useTimers, type PageTimers, type TimerOptions } from './useTimers'
+export { lazyCode, type LazyCode } from './lazyCode'
 export { cssSize, rpxToCss } from './rpx'
 export { ShownFailure, isShownFailure, reportFailure } from './failures'
 export { default as SubWindow } from './SubWindow.vue'
@@ -48,4 +49,3 @@ export * from './system'
 export * from './device'
 export * from './hub'
 export * from './native'
-export * from './poster'

@@ -3,6 +3,7 @@ import { app, type PageEntry } from '@/pages'
 import { catchReturned, reportFailure } from './failures'
 import { releaseTempFiles, setTempFileOwnerLookup } from './files'
 import { usePageRecord } from './lifecycle'
+import { navBar } from './navBar'
 import {
   RouteError,
   findPage,
@@ -233,7 +234,12 @@ function fromGonePage(caller: PageRecord | undefined): boolean {
 }
 
 async function open(parsed: ParsedRoute, entry: PageEntry): Promise<PageRecord> {
-  const component = await loadPage(parsed.path)
+  const [component] = await Promise.all([
+    loadPage(parsed.path),
+    entry.bar === 'native'
+      ? navBar.load().catch((error: unknown) => console.warn('[shell] no navigation bar:', error))
+      : undefined,
+  ])
   return createRecord(parsed, entry, component)
 }
 

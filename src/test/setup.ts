@@ -6,13 +6,17 @@ import { resetDb } from '~mock/db'
 import { resetStoreForTests } from '@/store'
 import { resetShellForTests } from '@/shell/stack'
 import { resetSystemInfo } from '@/shell/system'
-import { clearDialogLog, closeAllDialogs, recordDialogs } from '@/shell/dialogs'
+import { navBar } from '@/shell/navBar'
+import { clearDialogLog, closeAllDialogs, loadDialogs, recordDialogs } from '@/shell/dialogs'
 import { resetThrottleForTests } from '@/kit/page'
 import { endTimersForTests } from './timers'
 
-beforeAll(() => {
+beforeAll(async () => {
   recordDialogs(true)
   server.listen({ onUnhandledRequest: 'error' })
+  // code the app fetches after its first page (toasts, modals) or beside a page (the bar) is
+  // here from the start, as it nearly always is in the app: each draws at once
+  await Promise.all([loadDialogs(), navBar.load()])
 })
 
 afterEach(async () => {

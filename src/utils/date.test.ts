@@ -17,8 +17,10 @@ describe('formatDate', () => {
     [1615079100 * 1000, '2021-03-07 09:05:00'],
     [0, '1970-01-01 08:00:00'],
     [Number.NaN, ''],
+    ['1615079100000', '2021-03-07 09:05:00'],
+    [null, ''],
   ])('%j ms shows %j', (ms, text) => {
-    expect(formatDate(ms)).toBe(text)
+    expect(formatDate(ms as number)).toBe(text)
   })
 })
 

@@ -2,13 +2,11 @@
 // no token. Pages that pick several images upload them all at once.
 import { reactive } from 'vue'
 import { hideLoading, showLoading, showToast, uploadFile } from '@/shell'
-import { baseUrl } from '@/api/config'
 import { readEnvelope } from '@/api/requestRules'
 import type { UploadType } from '@/types/api'
+import { imageUploadUrl } from './uploadUrl'
 
-export const imageUploadUrl = `${baseUrl}/Api/Index/image_upload`
-/** The shop-manager application posts its photos under this prefix. */
-export const storeImageUploadUrl = `${baseUrl}/upload/Api/Index/image_upload`
+export { imageUploadUrl, storeImageUploadUrl } from './uploadUrl'
 
 export const MAX_IMAGE_BYTES = 5242880
 export const UPLOADING_TEXT = '图片上传中...'

@@ -96,6 +96,20 @@ describe('the first load', () => {
     expect(cards(wrapper)).toHaveLength(20)
   })
 
+  it('says 暂无商品 only once the feed has answered, not while the categories load', async () => {
+    const categories = gate()
+    mockApi.replyOnce('GET', '/api/ZheTaoKe/goodsType', async () => {
+      await categories.passed
+      return ok([])
+    })
+    mockApi.reply('GET', '/api/ZheTaoKe/getTypeApi', ok({ content: [] }))
+    const wrapper = await openHome()
+    expect(hasText(wrapper, '暂无商品')).toBe(false)
+    categories.open()
+    await settle()
+    expect(hasText(wrapper, '暂无商品')).toBe(true)
+  })
+
   it('a failed home record leaves the sections empty and the feed on its own', async () => {
     mockApi.reply('GET', '/api/goods/homeIndex', fail(0, '服务繁忙'))
     mockApi.reply('GET', '/api/ZheTaoKe/getTypeApi', ok({ content: [] }))
