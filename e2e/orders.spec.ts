@@ -65,6 +65,7 @@ test('an order awaiting its delivery is booked for pickup at a store and shows i
   await expect(store.getByText('已预约')).toBeVisible()
 
   await page.goBack()
+  await expect(page).toHaveURL(/ziti-type/)
   await page.goBack()
   await expect(page).toHaveURL(/punch-orderDetail\?order_id=2&type=2$/)
   const pickup = current(page).locator('[data-test="pickup"]')
