@@ -119,7 +119,7 @@ export default defineConfig({
     // the test document is an Android phone, the app's main platform
     environmentOptions: { happyDOM: { settings: { navigator: { userAgent: ANDROID_AGENT } } } },
     setupFiles: ['src/test/setup.ts'],
-    include: ['src/**/*.test.ts', 'mock/**/*.test.ts'],
+    include: ['src/**/*.test.ts', 'mock/**/*.test.ts', 'scripts/**/*.test.ts'],
     server: { deps: { inline: ['vant'] } },
     restoreMocks: true,
   },

@@ -145,7 +145,9 @@ function installBench() {
     bench.lcp = all[all.length - 1].startTime
   }).observe({ type: 'largest-contentful-paint', buffered: true })
   new PerformanceObserver((list) => {
-    for (const entry of list.getEntries()) bench.longTasks.push(entry.duration)
+    for (const entry of list.getEntries()) {
+      bench.longTasks.push({ at: entry.startTime, ms: entry.duration })
+    }
   }).observe({ type: 'longtask', buffered: true })
 }
 
@@ -274,7 +276,14 @@ function tasksOf(trace) {
   return onMain.filter((e) => e.name === outer).map((e) => e.dur / 1000)
 }
 
-/** The home coupon feed grown through reach-bottom to 2000 goods, traced. */
+const FEED_TRACE = { categories: ['toplevel', 'devtools.timeline'] }
+
+/**
+ * The home coupon feed grown through reach-bottom to 2000 goods, traced. The heap is also taken
+ * half-way: the growth from there on is the rate at which the feed's goods fill it, without the
+ * code the first pages have the engine compile once. The forced GC there lies between two traces,
+ * so its pause counts as no task of the page.
+ */
 async function growFeed(browser, app) {
   const context = await browser.newContext(CONTEXT)
   cleanups.push(() => context.close())
@@ -309,7 +318,10 @@ async function growFeed(browser, app) {
   }
   const heapStart = await heapAfterGc(cdp)
   const longBefore = await page.evaluate(() => window.__bench.longTasks.length)
-  await browser.startTracing(page, { categories: ['toplevel', 'devtools.timeline'] })
+  const tasks = []
+  let mid
+  let gcPause = [0, 0]
+  await browser.startTracing(page, FEED_TRACE)
   while (goods < FEED_GOODS && !ended) {
     const asked = replies.length
     let height = 0
@@ -332,10 +344,20 @@ async function growFeed(browser, app) {
       limit: 2000,
     })
     if (!grew) notes.add('The home tab did not grow with a feed page.')
+    if (!mid && goods >= FEED_GOODS / 2 && goods < FEED_GOODS) {
+      tasks.push(...tasksOf(await browser.stopTracing()))
+      const from = await page.evaluate(() => performance.now())
+      mid = { goods, bytes, heap: await heapAfterGc(cdp) }
+      gcPause = [from, await page.evaluate(() => performance.now())]
+      await browser.startTracing(page, FEED_TRACE)
+    }
   }
   if (ended && goods < FEED_GOODS) notes.add(`The coupon feed ended at ${goods} goods.`)
-  const tasks = tasksOf(await browser.stopTracing())
-  const longTasks = (await page.evaluate(() => window.__bench.longTasks)).slice(longBefore)
+  tasks.push(...tasksOf(await browser.stopTracing()))
+  const longTasks = (await page.evaluate(() => window.__bench.longTasks))
+    .slice(longBefore)
+    .filter((task) => task.at + task.ms < gcPause[0] || task.at > gcPause[1])
+    .map((task) => task.ms)
   const heapEnd = await heapAfterGc(cdp)
   const { nodes } = await cdp.send('Memory.getDOMCounters')
   await context.close()
@@ -347,6 +369,9 @@ async function growFeed(browser, app) {
     heapEnd: heapEnd / MIB,
     heapGrowth: (heapEnd - heapStart) / MIB,
     feedData: bytes / MIB,
+    heapMid: mid ? mid.heap / MIB : null,
+    heapGrowthLate: mid ? (heapEnd - mid.heap) / MIB : null,
+    feedDataLate: mid ? (bytes - mid.bytes) / MIB : null,
     domNodes: nodes,
   }
 }
@@ -395,9 +420,12 @@ const ROWS = [
   ['feed.longestTask', 'longest task', 'ms', 50],
   ['feed.tasksOver50', 'tasks over 50 ms', '', 0],
   ['feed.heapStart', 'heap before (after a forced GC)', 'MiB'],
+  ['feed.heapMid', 'heap half-way (after a forced GC)', 'MiB'],
   ['feed.heapEnd', 'heap at the end (after a forced GC)', 'MiB'],
-  ['feed.heapGrowth', 'heap growth', 'MiB'],
+  ['feed.heapGrowth', 'heap growth, all (with code compiled once)', 'MiB'],
   ['feed.feedData', 'feed data received (the goods themselves)', 'MiB'],
+  ['feed.heapGrowthLate', 'heap growth over the second half', 'MiB'],
+  ['feed.feedDataLate', 'feed data of the second half', 'MiB'],
   ['feed.domNodes', 'DOM nodes at the end', ''],
 ]
 
@@ -423,8 +451,8 @@ function report(values, extra) {
     }
     const s = stats(values[key] ?? [])
     let verdict = ''
-    if (key === 'feed.heapGrowth' && s.median !== null) {
-      const data = stats(values['feed.feedData'] ?? []).median
+    if (key === 'feed.heapGrowthLate' && s.median !== null) {
+      const data = stats(values['feed.feedDataLate'] ?? []).median
       verdict = data === null ? '' : s.median <= data ? 'within' : 'OVER'
     } else if (budget !== undefined && s.median !== null) {
       verdict = s.median <= budget ? 'within' : 'OVER'
@@ -433,7 +461,7 @@ function report(values, extra) {
     const range =
       s.min === null || s.min === s.max ? '' : `${shown(s.min, unit)}–${shown(s.max, unit)}`
     const budgetText =
-      key === 'feed.heapGrowth' ? '≤ feed data' : budget === undefined ? '' : `≤ ${budget}`
+      key === 'feed.heapGrowthLate' ? '≤ its data' : budget === undefined ? '' : `≤ ${budget}`
     lines.push([
       `  ${label}${unit ? ` (${unit})` : ''}`,
       shown(s.median, unit),

@@ -14,9 +14,9 @@ import { endTimersForTests } from './timers'
 beforeAll(async () => {
   recordDialogs(true)
   server.listen({ onUnhandledRequest: 'error' })
-  // code the app fetches after its first page (toasts, modals) or beside a page (the bar) is
-  // here from the start, as it nearly always is in the app: each draws at once
-  await Promise.all([loadDialogs(), navBar.load()])
+  // code the app fetches after its first page (toasts, modals, the user wrappers) or beside a
+  // page (the bar) is here from the start, as it nearly always is in the app: nothing waits
+  await Promise.all([loadDialogs(), navBar.load(), import('@/api/user')])
 })
 
 afterEach(async () => {

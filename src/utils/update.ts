@@ -3,7 +3,6 @@
 // versions are current; the home tab runs `checkUpdate` and shows <UpdateDialog>.
 import { getCurrentInstance, onBeforeUnmount, reactive } from 'vue'
 import { version as bundledVersion } from '../../package.json'
-import { appLink } from '@/api/user'
 import type { UpdateInfo } from '@/types/update'
 import {
   downloadFile as download,
@@ -176,6 +175,8 @@ export function useUpdate(options: UpdateOptions = {}) {
   async function checkUpdate(): Promise<void> {
     let info: UpdateInfo
     try {
+      // asked after the first screen: the user wrappers come with the call, not the first load
+      const { appLink } = await import('@/api/user')
       const result = (await appLink()).result
       info = result && typeof result === 'object' ? result : {}
     } catch {
