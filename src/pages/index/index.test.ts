@@ -42,7 +42,8 @@ beforeAll(async () => {
   const pages = ['index', 'detail', 'rules', 'goods-list', 'self-support', 'grouper']
   await Promise.all(pages.map((p) => loadPage(`pages/index/${p}`)))
   await loadPage('pages/login/login')
-  await import('@/components/UpdateDialog.vue')
+  await import('@/components/UpdateCheck.vue')
+  await import('./posterCopies')
 }, 30000)
 
 describe('the first load', () => {
