@@ -280,9 +280,10 @@ const FEED_TRACE = { categories: ['toplevel', 'devtools.timeline'] }
 
 /**
  * The home coupon feed grown through reach-bottom to 2000 goods, traced. The heap is also taken
- * half-way: the growth from there on is the rate at which the feed's goods fill it, without the
- * code the first pages have the engine compile once. The forced GC there lies between two traces,
- * so its pause counts as no task of the page.
+ * half-way: the growth from there on is the rate at which the feed fills it, without the code the
+ * first pages have the engine compile once, and it is held against the heap that the goods of
+ * that half take by themselves. The forced GC half-way lies between two traces, so its pause
+ * counts as no task of the page.
  */
 async function growFeed(browser, app) {
   const context = await browser.newContext(CONTEXT)
@@ -293,11 +294,16 @@ async function growFeed(browser, app) {
   const replies = []
   page.on('response', (response) => {
     if (new URL(response.url()).pathname !== FEED_PATH) return
+    const url = response.url()
     replies.push(
       response
         .body()
-        .then((body) => ({ bytes: body.length, count: JSON.parse(body).result?.content?.length }))
-        .catch(() => ({ bytes: 0, count: 0 })),
+        .then((body) => ({
+          url,
+          bytes: body.length,
+          count: JSON.parse(body).result?.content?.length,
+        }))
+        .catch(() => ({ url, bytes: 0, count: 0 })),
     )
   })
   await page.goto(app.url + '/')
@@ -347,7 +353,7 @@ async function growFeed(browser, app) {
     if (!mid && goods >= FEED_GOODS / 2 && goods < FEED_GOODS) {
       tasks.push(...tasksOf(await browser.stopTracing()))
       const from = await page.evaluate(() => performance.now())
-      mid = { goods, bytes, heap: await heapAfterGc(cdp) }
+      mid = { goods, bytes, replies: replies.length, heap: await heapAfterGc(cdp) }
       gcPause = [from, await page.evaluate(() => performance.now())]
       await browser.startTracing(page, FEED_TRACE)
     }
@@ -360,6 +366,7 @@ async function growFeed(browser, app) {
     .map((task) => task.ms)
   const heapEnd = await heapAfterGc(cdp)
   const { nodes } = await cdp.send('Memory.getDOMCounters')
+  const late = mid ? (await Promise.all(replies.slice(mid.replies))).map((reply) => reply.url) : []
   await context.close()
   return {
     goods,
@@ -372,8 +379,31 @@ async function growFeed(browser, app) {
     heapMid: mid ? mid.heap / MIB : null,
     heapGrowthLate: mid ? (heapEnd - mid.heap) / MIB : null,
     feedDataLate: mid ? (bytes - mid.bytes) / MIB : null,
+    goodsHeapLate: late.length ? await goodsHeap(browser, late) : null,
     domNodes: nodes,
   }
+}
+
+/**
+ * The heap that the goods of the feed pages at `urls` take by themselves: the pages fetched,
+ * parsed and kept in a page that holds nothing else.
+ */
+async function goodsHeap(browser, urls) {
+  const context = await browser.newContext(CONTEXT)
+  cleanups.push(() => context.close())
+  const page = await context.newPage()
+  const cdp = await context.newCDPSession(page)
+  // a page of the backend's own origin (whatever it answers there), so the fetches are its own
+  await page.goto(new URL(urls[0]).origin + '/')
+  const before = await heapAfterGc(cdp)
+  await page.evaluate(async (list) => {
+    const kept = []
+    for (const url of list) kept.push(...(await (await fetch(url)).json()).result.content)
+    Object.defineProperty(window, '__goods', { value: kept })
+  }, urls)
+  const after = await heapAfterGc(cdp)
+  await context.close()
+  return (after - before) / MIB
 }
 
 /** The goods the push opens: the first self-run goods of the home record, else goods 1. */
@@ -426,6 +456,7 @@ const ROWS = [
   ['feed.feedData', 'feed data received (the goods themselves)', 'MiB'],
   ['feed.heapGrowthLate', 'heap growth over the second half', 'MiB'],
   ['feed.feedDataLate', 'feed data of the second half', 'MiB'],
+  ['feed.goodsHeapLate', 'heap of those goods by themselves', 'MiB'],
   ['feed.domNodes', 'DOM nodes at the end', ''],
 ]
 
@@ -452,7 +483,7 @@ function report(values, extra) {
     const s = stats(values[key] ?? [])
     let verdict = ''
     if (key === 'feed.heapGrowthLate' && s.median !== null) {
-      const data = stats(values['feed.feedDataLate'] ?? []).median
+      const data = stats(values['feed.goodsHeapLate'] ?? []).median
       verdict = data === null ? '' : s.median <= data ? 'within' : 'OVER'
     } else if (budget !== undefined && s.median !== null) {
       verdict = s.median <= budget ? 'within' : 'OVER'
@@ -461,7 +492,7 @@ function report(values, extra) {
     const range =
       s.min === null || s.min === s.max ? '' : `${shown(s.min, unit)}–${shown(s.max, unit)}`
     const budgetText =
-      key === 'feed.heapGrowthLate' ? '≤ its data' : budget === undefined ? '' : `≤ ${budget}`
+      key === 'feed.heapGrowthLate' ? '≤ the goods' : budget === undefined ? '' : `≤ ${budget}`
     lines.push([
       `  ${label}${unit ? ` (${unit})` : ''}`,
       shown(s.median, unit),

@@ -62,6 +62,7 @@ function record(entry: DialogRecord): void {
 }
 
 type ToastKit = typeof import('vant/es/toast')
+type ModalKit = typeof import('vant/es/dialog')
 const toastKit = lazyCode(async () => {
   const [kit] = await Promise.all([import('vant/es/toast'), import('vant/es/toast/style')])
   return kit
@@ -145,7 +146,7 @@ export function hideLoading(): void {
 /** Counts closeAllDialogs, so that a modal still loading when they close never opens. */
 let closings = 0
 
-/** Fetches the code of the toast, the loading indicator and the modal; once here they open at once. */
+/** Fetches the code of the toast, the loading indicator and the modal: then they open at once. */
 export async function loadDialogs(): Promise<void> {
   await Promise.all([toastKit.load(), modalKit.load()])
 }
@@ -162,7 +163,7 @@ export async function showModal(opts: ModalOptions): Promise<ModalResult> {
   }
   record(modal)
   const asked = closings
-  let kit: typeof import('vant/es/dialog')
+  let kit: ModalKit
   try {
     kit = modalKit.ready.value ?? (await modalKit.load())
   } catch (error) {

@@ -37,7 +37,6 @@ export {
   onEvent,
 } from './lifecycle'
 export { useTimers, type PageTimers, type TimerOptions } from './useTimers'
-export { lazyCode, type LazyCode } from './lazyCode'
 export { cssSize, rpxToCss } from './rpx'
 export { ShownFailure, isShownFailure, reportFailure } from './failures'
 export { default as SubWindow } from './SubWindow.vue'
