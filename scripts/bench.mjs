@@ -453,7 +453,7 @@ const ROWS = [
   ['feed.heapMid', 'heap half-way (after a forced GC)', 'MiB'],
   ['feed.heapEnd', 'heap at the end (after a forced GC)', 'MiB'],
   ['feed.heapGrowth', 'heap growth, all (with code compiled once)', 'MiB'],
-  ['feed.feedData', 'feed data received (the goods themselves)', 'MiB'],
+  ['feed.feedData', 'feed data received (reply bytes)', 'MiB'],
   ['feed.heapGrowthLate', 'heap growth over the second half', 'MiB'],
   ['feed.feedDataLate', 'feed data of the second half', 'MiB'],
   ['feed.goodsHeapLate', 'heap of those goods by themselves', 'MiB'],
