@@ -33,9 +33,12 @@ test('the home tab shows every section of the fake backend’s home record', asy
 test('the coupon feed loads its second page at the bottom', async ({ page }) => {
   await openHome(page)
   const body = home(page).locator('.lz-page__body')
+  let asked = false
   const second = page.waitForRequest((r) => /getTypeApi\?.*page=2/.test(r.url()))
+  void second.then(() => (asked = true))
   await body.hover()
-  for (let i = 0; i < 40; i++) {
+  // scroll no further than the bottom that asks for page 2: the demo feed has only a few pages
+  for (let i = 0; i < 40 && !asked; i++) {
     await page.mouse.wheel(0, 800)
     const atEnd = await body.evaluate((el) => el.scrollHeight - el.scrollTop - el.clientHeight < 60)
     if (atEnd) break
