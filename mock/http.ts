@@ -3,6 +3,7 @@
 // backend. It runs in Node through Vite's module loader (scripts/local-servers.mjs), with
 // VITE_BASE_URL set to the server's own address so that the links in its replies lead back to it.
 import { createServer, type IncomingMessage, type Server } from 'node:http'
+import { gzipSync } from 'node:zlib'
 import { getResponse, type HttpHandler } from 'msw'
 import { baseUrl } from '@/api/config'
 import { handlers } from './handlers'
@@ -45,6 +46,12 @@ async function toRequest(req: IncomingMessage): Promise<Request> {
   })
 }
 
+/** Replies smaller than this go out as they are: compressing them saves nothing. */
+const GZIP_FROM = 1024
+
+const acceptsGzip = (req: IncomingMessage) => /\bgzip\b/.test(req.headers['accept-encoding'] ?? '')
+const isText = (type: string | undefined) => !!type && /json|text|javascript|svg/.test(type)
+
 export interface HttpBackend {
   /** The address the server answers on, the same as the handlers' base URL. */
   url: string
@@ -64,11 +71,16 @@ export function startHttpBackend(extra: HttpHandler[] = []): Promise<HttpBackend
     toRequest(req)
       .then((request) => answer(request, extra))
       .then(async (response) => {
-        const body = Buffer.from(await response.arrayBuffer())
-        res.writeHead(response.status, {
-          ...Object.fromEntries(response.headers),
-          'content-length': String(body.length),
-        })
+        let body = Buffer.from(await response.arrayBuffer())
+        const headers: Record<string, string> = Object.fromEntries(response.headers)
+        // as a web server in front of the real backend would: text goes out compressed
+        if (body.length > GZIP_FROM && acceptsGzip(req) && isText(headers['content-type'])) {
+          body = gzipSync(body)
+          headers['content-encoding'] = 'gzip'
+          headers.vary = 'accept-encoding'
+        }
+        headers['content-length'] = String(body.length)
+        res.writeHead(response.status, headers)
         res.end(body)
       })
       .catch((error: unknown) => {
