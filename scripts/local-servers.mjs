@@ -5,7 +5,7 @@ import { spawnSync } from 'node:child_process'
 import { existsSync, readFileSync, statSync } from 'node:fs'
 import { createServer } from 'node:http'
 import { extname, join, normalize, resolve, sep } from 'node:path'
-import { gzipSync } from 'node:zlib'
+import { brotliCompressSync, constants, gzipSync } from 'node:zlib'
 
 /** Where the build against the local backend goes; `npm run build` empties dist/ as a whole. */
 export const LOCAL_DIST = 'dist/local'
@@ -77,11 +77,24 @@ const types = {
 }
 const compressed = new Set(['.html', '.js', '.mjs', '.css', '.json', '.svg', '.ttf'])
 
-/** Serves `dir` as a web host would: gzip where the browser takes it, hashed assets kept. */
+/** The encodings a host keeps ready for its text files, best first. */
+const encoders = [
+  {
+    name: 'br',
+    encode: (body) =>
+      brotliCompressSync(body, { params: { [constants.BROTLI_PARAM_QUALITY]: 11 } }),
+  },
+  { name: 'gzip', encode: (body) => gzipSync(body, { level: 9 }) },
+]
+
+/**
+ * Serves `dir` as a web host would: text compressed ahead of time, Brotli where the browser takes
+ * it and gzip otherwise; hashed assets kept for good.
+ */
 export function startStatic(dir, port) {
   const root = resolve(dir)
   if (!existsSync(join(root, 'index.html'))) throw new Error(`${dir}/index.html is missing`)
-  const gzipped = new Map()
+  const encoded = new Map()
   const server = createServer((req, res) => {
     const path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname)
     const file = join(root, normalize(path === '/' ? '/index.html' : path))
@@ -99,10 +112,15 @@ export function startStatic(dir, port) {
         : 'no-cache',
       vary: 'accept-encoding',
     }
-    if (compressed.has(ext) && /\bgzip\b/.test(req.headers['accept-encoding'] ?? '')) {
-      if (!gzipped.has(file)) gzipped.set(file, gzipSync(body))
-      body = gzipped.get(file)
-      headers['content-encoding'] = 'gzip'
+    const accepted = req.headers['accept-encoding'] ?? ''
+    const encoder = compressed.has(ext)
+      ? encoders.find(({ name }) => new RegExp(`\\b${name}\\b`).test(accepted))
+      : undefined
+    if (encoder) {
+      const key = `${encoder.name}:${file}`
+      if (!encoded.has(key)) encoded.set(key, encoder.encode(body))
+      body = encoded.get(key)
+      headers['content-encoding'] = encoder.name
     }
     headers['content-length'] = String(body.length)
     res.writeHead(200, headers)
