@@ -13,8 +13,14 @@ async function main() {
   registerPush()
   app.mount('#app')
   await startShell()
-  // the first page is open: fetch the toast and modal code while the user reads it
-  whenIdle(() => void loadDialogs().catch(() => {}))
+  // the first page is open and its own fetches are done: fetch the toast and modal code while
+  // the user reads it (a toast wanted sooner fetches it at once)
+  afterLoad(() => whenIdle(() => void loadDialogs().catch(() => {})))
+}
+
+function afterLoad(task: () => void): void {
+  if (document.readyState === 'complete') task()
+  else window.addEventListener('load', task, { once: true })
 }
 
 function whenIdle(task: () => void): void {
