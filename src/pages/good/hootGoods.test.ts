@@ -25,6 +25,8 @@ async function tap(el: HTMLElement) {
 
 beforeAll(async () => {
   await Promise.all(['pages/good/hootGoods', 'pages/index/self-support'].map((p) => loadPage(p)))
+  // the banner's carousel comes as code of its own
+  await import('@/comps/BannerCarousel.vue')
 }, 30000)
 
 describe('the hot goods page', () => {

@@ -43,6 +43,7 @@ beforeAll(async () => {
   await Promise.all(pages.map((p) => loadPage(`pages/index/${p}`)))
   await loadPage('pages/login/login')
   await import('@/components/UpdateCheck.vue')
+  await import('@/comps/BannerCarousel.vue')
   await import('./posterCopies')
 }, 30000)
 
