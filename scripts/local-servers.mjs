@@ -88,7 +88,7 @@ const encoders = [
 ]
 
 /**
- * Serves `dir` as a web host would: text compressed ahead of time, Brotli where the browser takes
+ * Serves `dir` as a web host would: text compressed once and kept, Brotli where the browser takes
  * it and gzip otherwise; hashed assets kept for good.
  */
 export function startStatic(dir, port) {
