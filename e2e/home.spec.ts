@@ -69,3 +69,35 @@ test('goods cards open their detail routes', async ({ page }) => {
   await expect(detail.locator('.lz-bar__title')).toContainText(title.split(' ')[0])
   await expect(detail.getByText('领劵', { exact: true })).toBeVisible()
 })
+
+test('a banner whose carousel code came while another page covered the tab turns on return', async ({
+  page,
+}) => {
+  // hold the carousel's code until the tab is covered
+  let release: () => void = () => {}
+  const held = new Promise<void>((resolve) => (release = resolve))
+  await page.context().route(/BannerCarousel-[^/]*\.js$/, async (route) => {
+    await held
+    await route.continue()
+  })
+  await openHome(page)
+  await home(page).locator('[data-test="self-card"]').first().click()
+  await expect(page).toHaveURL(/#\/pages\/good\/detail1\?id=\d+$/)
+  const loaded = page.waitForResponse(/BannerCarousel-[^/]*\.js$/)
+  release()
+  await loaded
+  // set up while its tab is covered
+  await expect(home(page).locator('.van-swipe')).toBeAttached()
+  await page.goBack()
+  await expect(page).toHaveURL(/#\/pages\/index\/index$/)
+  const banners = home(page).locator('[data-test="banner"]')
+  await expect(banners).toHaveCount(3)
+  await expect
+    .poll(async () => (await banners.first().boundingBox())?.width ?? 0)
+    .toBeGreaterThan(300)
+  // and it turns: the second picture comes into the banner's place
+  const place = await home(page).locator('.home-banner__swipe').boundingBox()
+  await expect
+    .poll(async () => (await banners.nth(1).boundingBox())?.x ?? -1, { timeout: 9000 })
+    .toBeCloseTo(place?.x ?? 0, 0)
+})
