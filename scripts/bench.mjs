@@ -542,6 +542,10 @@ try {
   const route = await detailRoute(backend.url)
   console.log(`Chromium ${browserVersion}; ${RUNS} runs; goods detail opened as ${route}`)
 
+  // One start that counts for nothing: the static host compresses each file when it is first
+  // asked for, a cost of this machine's setup that no run should carry.
+  await (await coldStart(browser, app, { throttled: false })).context.close()
+
   for (let run = 1; run <= RUNS; run++) {
     const plain = await coldStart(browser, app, { throttled: false })
     for (const [k, v] of Object.entries(plain.figures)) add(`start.${k}`, v)
