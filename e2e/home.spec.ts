@@ -30,6 +30,22 @@ test('the home tab shows every section of the fake backend’s home record', asy
   expect(box?.height).toBeGreaterThan(100)
 })
 
+test('the first screen asks for the carousel and update code only once it has shown', async ({
+  page,
+}) => {
+  await openHome(page)
+  await expect(home(page).locator('.van-swipe')).toBeAttached()
+  const { mark, lazy } = await page.evaluate(() => ({
+    mark: performance.getEntriesByName('home-sections')[0].startTime,
+    lazy: performance
+      .getEntriesByType('resource')
+      .filter((e) => /\/(BannerCarousel|UpdateCheck)-[^/]*\.js$/.test(e.name))
+      .map((e) => e.startTime),
+  }))
+  expect(lazy).toHaveLength(2)
+  for (const asked of lazy) expect(asked).toBeGreaterThan(mark)
+})
+
 test('the coupon feed loads its second page at the bottom', async ({ page }) => {
   await openHome(page)
   const body = home(page).locator('.lz-page__body')

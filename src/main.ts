@@ -1,4 +1,4 @@
-import { createShellApp, loadDialogs, startShell } from '@/shell'
+import { createShellApp, loadDialogs, startShell, whenSettled } from '@/shell'
 import { installApp } from './setupApp'
 import { loadPage } from './pageLoader'
 import { registerPush } from './services'
@@ -15,17 +15,7 @@ async function main() {
   await startShell()
   // the first page is open and its own fetches are done: fetch the toast and modal code while
   // the user reads it (a toast wanted sooner fetches it at once)
-  afterLoad(() => whenIdle(() => void loadDialogs().catch(() => {})))
-}
-
-function afterLoad(task: () => void): void {
-  if (document.readyState === 'complete') task()
-  else window.addEventListener('load', task, { once: true })
-}
-
-function whenIdle(task: () => void): void {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(task, { timeout: 3000 })
-  else setTimeout(task, 1000)
+  whenSettled(() => void loadDialogs().catch(() => {}))
 }
 
 void main()
