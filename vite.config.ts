@@ -7,6 +7,7 @@ import { fileURLToPath, URL } from 'node:url'
 import { cpSync, createReadStream, existsSync, readdirSync, statSync } from 'node:fs'
 import { extname, join, normalize } from 'node:path'
 import { iconFontFile } from './scripts/icon-font.mjs'
+import { COMPILE_HINT } from './scripts/first-load.mjs'
 import { rpxToCss } from './src/shell/rpx.ts'
 
 // Layout sizes are written in rpx (750 to the phone's width). They become a multiple of
@@ -72,6 +73,39 @@ const fakeBackendNotice = (): Plugin => {
   }
 }
 
+// The first load (the entry and what it imports statically) is the first screen's code, and
+// nearly all of it runs as the app starts: each of its scripts opens with the compile hint, so
+// Chromium compiles it while it streams in. Lazy chunks stay compiled on demand. The hint goes on
+// last, after Vite has put its own lines at the top; a source map moves down the one line.
+const compileFirstLoadEagerly = (): Plugin => ({
+  name: 'compile-first-load-eagerly',
+  apply: 'build',
+  generateBundle: {
+    order: 'post',
+    handler(_, bundle) {
+      const firstLoad = new Set<string>()
+      const visit = (fileName: string) => {
+        const chunk = bundle[fileName]
+        if (firstLoad.has(fileName) || chunk?.type !== 'chunk') return
+        firstLoad.add(fileName)
+        chunk.imports.forEach(visit)
+      }
+      for (const output of Object.values(bundle)) {
+        if (output.type === 'chunk' && output.isEntry) visit(output.fileName)
+      }
+      for (const fileName of firstLoad) {
+        const chunk = bundle[fileName]
+        if (chunk.type !== 'chunk') continue
+        chunk.code = COMPILE_HINT + chunk.code
+        const map = bundle[`${fileName}.map`]
+        if (map?.type !== 'asset') continue
+        const json = JSON.parse(String(map.source)) as { mappings: string }
+        map.source = JSON.stringify({ ...json, mappings: `;${json.mappings}` })
+      }
+    },
+  },
+})
+
 const vantDir = fileURLToPath(new URL('./node_modules/vant/es', import.meta.url))
 const vantStyles = () =>
   existsSync(vantDir)
@@ -86,6 +120,7 @@ export default defineConfig({
     staticAssets(),
     fakeBackendNotice(),
     iconFontFile(),
+    compileFirstLoadEagerly(),
     Components({ resolvers: [VantResolver()], dts: false }),
   ],
   resolve: {

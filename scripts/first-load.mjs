@@ -9,6 +9,12 @@ import { gzipSync } from 'node:zlib'
 
 export const KIB = 1024
 
+/**
+ * The line every first-load script opens with: Chromium then compiles the whole file while it
+ * streams in, off the main thread, instead of function by function as each is first called.
+ */
+export const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n'
+
 /** First-load JS+CSS in gzip, the budget `npm test` holds the build to. */
 export const FIRST_LOAD_BUDGET = 75 * KIB
 
@@ -65,6 +71,11 @@ export function firstLoad(dist = 'dist') {
     fakeBackend: files
       .filter((f) => f.file.endsWith('.js'))
       .filter((f) => readFileSync(join(dist, f.file), 'utf8').includes('mockServiceWorker'))
+      .map((f) => f.file),
+    /** First-load scripts that do not open with the compile hint. */
+    uncompiled: files
+      .filter((f) => f.file.endsWith('.js'))
+      .filter((f) => !readFileSync(join(dist, f.file), 'utf8').startsWith(COMPILE_HINT))
       .map((f) => f.file),
     /** First-load stylesheets that carry font data of their own (an embedded font). */
     embeddedFonts: files

@@ -1,5 +1,6 @@
 // Fails when the built app's first load passes its budget: JS+CSS in gzip, no font data
-// embedded in the first-load stylesheets, and no fake backend in the first-load scripts. Bytes do
+// embedded in the first-load stylesheets, every first-load script opening with the compile hint,
+// and no fake backend in the first-load scripts. Bytes do
 // not depend on the machine, so this runs in `npm test` after the build; timings belong to
 // `npm run bench`. The first load is the app's entry and its static imports: in `npm run build`'s
 // demo build the fake backend comes by a dynamic import and is not part of it.
@@ -20,6 +21,9 @@ if (load.gzip > FIRST_LOAD_BUDGET) {
 }
 for (const file of load.embeddedFonts) {
   problems.push(`${file} embeds font data: serve the font as its own file`)
+}
+for (const file of load.uncompiled) {
+  problems.push(`${file} does not open with the compile hint`)
 }
 for (const file of load.fakeBackend) {
   problems.push(`${file} carries the fake backend: it must be imported on demand only`)
