@@ -46,6 +46,18 @@ test('the first screen asks for the carousel and update code only once it has sh
   for (const asked of lazy) expect(asked).toBeGreaterThan(mark)
 })
 
+test('the home tab opens, pop-up and all, without the icon font', async ({ page }) => {
+  await openHome(page)
+  await expect(home(page).locator('[data-test="to-message"]')).toBeVisible()
+  const fonts = await page.evaluate(() =>
+    performance
+      .getEntriesByType('resource')
+      .map((e) => e.name)
+      .filter((name) => /vant-icon[^/]*\.woff2?$/.test(name)),
+  )
+  expect(fonts).toEqual([])
+})
+
 test('the coupon feed loads its second page at the bottom', async ({ page }) => {
   await openHome(page)
   const body = home(page).locator('.lz-page__body')

@@ -3,6 +3,7 @@
 import { flushPromises } from '@vue/test-utils'
 import { vi } from 'vitest'
 import { fire, navigationsSettled, topPage } from '@/shell/stack'
+import { press } from './shell'
 
 /** Lets every reply, render and navigation that follows settle. */
 export async function settle(): Promise<void> {
@@ -18,9 +19,9 @@ export async function wait(ms: number): Promise<void> {
   await settle()
 }
 
-export async function tap(target: HTMLElement | undefined): Promise<void> {
+export async function tap(target: Element | undefined): Promise<void> {
   if (!target) throw new Error('nothing to tap')
-  target.click()
+  press(target)
   await settle()
 }
 

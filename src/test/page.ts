@@ -4,7 +4,7 @@ import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { vi } from 'vitest'
 import { navigationsSettled } from '@/shell/stack'
 import { loadPage } from '@/pageLoader'
-import { topElement } from './shell'
+import { press, topElement } from './shell'
 
 export function top(wrapper: VueWrapper): HTMLElement {
   return topElement(wrapper)
@@ -48,8 +48,8 @@ export function texts(wrapper: VueWrapper, test: string): string[] {
 }
 
 /** Taps and lets every reply and navigation that follows settle. */
-export async function tap(target: HTMLElement): Promise<void> {
-  target.click()
+export async function tap(target: Element): Promise<void> {
+  press(target)
   await settle()
 }
 

@@ -43,3 +43,9 @@ export function stackRoutes(): string[] {
 }
 
 export { topPage }
+
+/** A tap on any element: a drawn icon (SVG) has no click() of its own. */
+export function press(target: Element): void {
+  if (target instanceof HTMLElement) target.click()
+  else target.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true }))
+}

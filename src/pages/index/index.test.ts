@@ -414,8 +414,7 @@ describe('the newcomer pop-up', () => {
   it('shows for is_show 1; closing it remembers sNewUser and keeps the picture', async () => {
     const wrapper = await openHome()
     expect(document.querySelector('[data-test="newcomer-pop"]')).not.toBeNull()
-    ;(document.querySelector('[data-test="newcomer-close"]') as HTMLElement).click()
-    await settle()
+    await tap(document.querySelector('[data-test="newcomer-close"]') as Element)
     expect(getStorageSync('sNewUser')).toBe(1)
     expect(top(wrapper).querySelector('[data-test="newcomer-picture"]')).not.toBeNull()
     expect(top(wrapper).querySelector('[data-test="float-new-user"]')).not.toBeNull()
