@@ -106,6 +106,29 @@ const compileFirstLoadEagerly = (): Plugin => ({
   },
 })
 
+// The first backend call goes to another origin: the entry page opens that connection while the
+// app's code is still on its way, rather than when the home tab first asks.
+const preconnectBackend = (): Plugin => {
+  let origin = ''
+  return {
+    name: 'preconnect-backend',
+    configResolved(config) {
+      const base = String(config.env.VITE_BASE_URL ?? '')
+      origin = URL.canParse(base) ? new URL(base).origin : ''
+    },
+    transformIndexHtml: () =>
+      origin
+        ? [
+            {
+              tag: 'link',
+              attrs: { rel: 'preconnect', href: origin, crossorigin: true },
+              injectTo: 'head',
+            },
+          ]
+        : [],
+  }
+}
+
 const vantDir = fileURLToPath(new URL('./node_modules/vant/es', import.meta.url))
 const vantStyles = () =>
   existsSync(vantDir)
@@ -121,6 +144,7 @@ export default defineConfig({
     fakeBackendNotice(),
     iconFontFile(),
     compileFirstLoadEagerly(),
+    preconnectBackend(),
     Components({ resolvers: [VantResolver()], dts: false }),
   ],
   resolve: {
