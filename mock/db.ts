@@ -3,7 +3,7 @@ import { loginSeed } from './data/login'
 import { memberSeed } from './data/member'
 import { addressSeed } from './data/address'
 import { couponsSeed } from './data/coupons'
-import { INVITE_LINK, pictureUrl } from './data/pictures'
+import { INVITATION_LINK, pictureUrl } from './data/pictures'
 import { demoWallet } from './data/wallet'
 import { checkoutSeed } from './data/checkout'
 import { ordersSeed } from './data/orders'
@@ -17,7 +17,7 @@ function demoUser(): UserInfo {
     sex: 1,
     invite_code: 'AB12CD',
     invite_url: pictureUrl('invite-qr.svg'),
-    invite_url2: INVITE_LINK,
+    invite_url2: INVITATION_LINK,
     all_invite_num: 23,
     user_num: 17,
     vip_num: 6,

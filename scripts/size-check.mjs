@@ -1,9 +1,9 @@
 // Fails when the built app's first load passes its budget: JS+CSS in gzip, no font data
 // embedded in the first-load stylesheets, every first-load script opening with the compile hint,
-// and no fake backend in the first-load scripts. Bytes do
-// not depend on the machine, so this runs in `npm test` after the build; timings belong to
-// `npm run bench`. The first load is the app's entry and its static imports: in `npm run build`'s
-// demo build the fake backend comes by a dynamic import and is not part of it.
+// and no fake backend in the first-load scripts. Bytes do not depend on the machine, so this runs
+// in `npm test` after the build; timings belong to `npm run bench`. The first load is the app's
+// entry and its static imports: in `npm run build`'s demo build the fake backend comes by a
+// dynamic import and is not part of it.
 import { FIRST_LOAD_BUDGET, firstLoad, kib } from './first-load.mjs'
 
 const dist = process.argv[2] ?? 'dist'

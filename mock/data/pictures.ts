@@ -49,13 +49,13 @@ function banner(): string {
 }
 
 /** The member's invitation link, which the QR picture `invite_url` encodes. */
-export const INVITE_LINK = 'https://lumenzo.invalid/register?invite_code=AB12CD'
+export const INVITATION_LINK = 'https://lumenzo.invalid/register?invite_code=AB12CD'
 
 const pictures: Record<string, () => string> = {
   'poster-1.svg': () => poster(1),
   'poster-2.svg': () => poster(2),
   'poster-3.svg': () => poster(3),
-  'invite-qr.svg': () => qr(INVITE_LINK),
+  'invite-qr.svg': () => qr(INVITATION_LINK),
   'service-banner.svg': banner,
 }
 for (let i = 1; i <= 6; i += 1)

@@ -19,7 +19,7 @@ function page<T>(list: T[], params: Params) {
 }
 
 /** Any code of this shape names an inviter on the fake backend. */
-const INVITE_CODE = /^[A-Z0-9]{4,8}$/i
+const INVITATION_CODE = /^[A-Z0-9]{4,8}$/i
 
 const PROFILE_FIELDS = ['avater', 'nickname', 'sex', 'birthday'] as const
 
@@ -31,7 +31,7 @@ export const routes = [
     if (!code) return fail(0, '请输入邀请码')
     if (db.user.parent_code) return fail(0, '您已绑定上级')
     if (code === db.user.invite_code) return fail(0, '不能绑定自己的邀请码')
-    if (!INVITE_CODE.test(code)) return fail(0, '邀请码不存在')
+    if (!INVITATION_CODE.test(code)) return fail(0, '邀请码不存在')
     Object.assign(db.user, { parent_code: code, is_bind_parent: 1 })
     return ok({}, '绑定成功')
   }),

@@ -1,5 +1,6 @@
-// Outlines of the few control-kit (Vant) icons the home tab shows at its first open, copied from the
-// kit's icon font (MIT) onto a 256-unit em box, y downwards: drawn inline, they need no font.
+// Outlines of the few control-kit (Vant) icons the home tab shows at its first open, copied
+// from the kit's icon font (MIT) onto a 256-unit em box, y downwards: drawn inline, they need
+// no font.
 export const INLINE_ICONS = {
   'chat-o':
     'm39 205l28-9 6 3q25 14 55 14 27 0 51-11 22-12 35-31 14-20 14-43 0-23-14-43-13-19-35-30-24-12-51-12-27 0-50 12-23 11-36 30-13 20-13 43 0 25 15 46l5 6zm89 23q-17 0-33-5-16-4-30-12l-36 12q-3 1-5 0-3-1-4-4-1-3 0-5l13-31q-9-12-14-26-5-14-5-29 0-27 16-50 15-23 41-36 26-13 57-13 31 0 58 13 25 13 40 36 16 23 16 50 0 27-16 50-15 23-40 36-27 14-58 14zm0-100zm-14 0q0 4 2 7 2 4 5 5 3 2 7 2 4 0 7-2 4-1 5-5 2-3 2-7 0-4-2-7-1-3-5-5-3-2-7-2-4 0-7 2-3 2-5 5-2 3-2 7zm-43 0zm-14 0q0 4 2 7 2 4 5 5 3 2 7 2 4 0 7-2 4-1 5-5 2-3 2-7 0-4-2-7-1-3-5-5-3-2-7-2-4 0-7 2-3 2-5 5-2 3-2 7zm128 0zm-14 0q0 4 2 7 2 4 5 5 3 2 7 2 4 0 7-2 3-1 5-5 2-3 2-7 0-4-2-7-2-3-5-5-3-2-7-2-4 0-7 2-3 2-5 5-2 3-2 7z',

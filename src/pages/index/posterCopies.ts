@@ -8,7 +8,7 @@ import type { UserInfo } from '@/types/user'
 export const DEFAULT_PICTURE = '/static/images/my/user.png'
 
 export const AVATAR_KEY = 'avater'
-export const INVITE_QR_KEY = 'invite_url'
+export const INVITATION_QR_KEY = 'invite_url'
 
 function dataUrlOf(blob: Blob): Promise<string> {
   return new Promise((resolve, reject) => {
@@ -45,8 +45,8 @@ export function makePosterCopies(user: UserInfo | '' | undefined): Promise<void>
   running = (async () => {
     try {
       if (isEmpty(AVATAR_KEY)) setStorageSync(AVATAR_KEY, await downloadImg(user && user.avater))
-      if (isEmpty(INVITE_QR_KEY)) {
-        setStorageSync(INVITE_QR_KEY, await downloadImg(user && user.invite_url))
+      if (isEmpty(INVITATION_QR_KEY)) {
+        setStorageSync(INVITATION_QR_KEY, await downloadImg(user && user.invite_url))
       }
     } catch {
       console.warn('下载头像二维码资源失败！')

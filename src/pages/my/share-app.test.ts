@@ -8,7 +8,7 @@ import { loadPage } from '@/pageLoader'
 import { requestsTo } from '~mock/log'
 import { openPage } from '@/test/shell'
 import { ok } from '~mock/envelope'
-import { INVITE_LINK, pictureUrl } from '~mock/data/pictures'
+import { INVITATION_LINK, pictureUrl } from '~mock/data/pictures'
 import { mockApi } from '~mock/override'
 import { byText, settle, tap, top } from '@/test/page'
 import { openSignedIn } from '@/test/member'
@@ -32,7 +32,7 @@ describe('the share-app page', () => {
   it('draws each poster with a QR code of the invitation link', async () => {
     const wrapper = await openSignedIn('/pages/my/share-app')
     await vi.waitFor(() => expect(shown(wrapper)).toHaveLength(3))
-    expect(painter.qrTexts).toEqual([INVITE_LINK])
+    expect(painter.qrTexts).toEqual([INVITATION_LINK])
     const qr = picturesOf(painter.boards[0])[1]
     expect(qr).toMatch(/^blob:/)
     expect(painter.boards.map((b) => picturesOf(b)[1])).toEqual([qr, qr, qr])
@@ -46,8 +46,8 @@ describe('the share-app page', () => {
     expect(painter.boards).toEqual([])
     await vi.waitFor(() => expect(shown(wrapper)).toHaveLength(3))
     expect(requestsTo('/api/user/index')).toHaveLength(1)
-    expect(useStore().userInfo).toMatchObject({ invite_url2: INVITE_LINK })
-    expect(painter.qrTexts).toEqual([INVITE_LINK])
+    expect(useStore().userInfo).toMatchObject({ invite_url2: INVITATION_LINK })
+    expect(painter.qrTexts).toEqual([INVITATION_LINK])
   })
 
   it('draws nothing for a visitor who is not signed in', async () => {
@@ -76,7 +76,7 @@ describe('the share-app page', () => {
           type: 'image',
           imageUrl: byPosition[2],
           title: 'Lumenzo',
-          href: INVITE_LINK,
+          href: INVITATION_LINK,
         },
       ],
     ])
