@@ -37,6 +37,13 @@ export interface PageEntry {
   noSwipeBack?: boolean
   buttons?: BarButton[]
   subWindows?: SubWindow[]
+  /** The bar's own colours, where the page's window sets them (else the app's window colours). */
+  barColors?: BarColors
+}
+
+export interface BarColors {
+  background: string
+  text: 'white' | 'black'
 }
 
 export interface TabItem {

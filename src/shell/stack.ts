@@ -32,8 +32,15 @@ export interface PageInstance {
   /** Navigations from this page: relative routes start from it; once it has gone they do nothing. */
   navigateTo(url: string): Promise<void>
   redirectTo(url: string): Promise<void>
+  switchTab(url: string): Promise<void>
+  reLaunch(url: string): Promise<void>
   /** Closes this page (and any opened above it), `delta` counting from this page. */
   navigateBack(options?: { delta?: number }): Promise<void>
+  /**
+   * A chooser's result for the page right below this one, written onto a field that page
+   * declared with `usePageField`. Does nothing once this page has gone.
+   */
+  handBack(field: string, value: unknown): void
 }
 
 export interface HookMap {
@@ -207,6 +214,12 @@ function createRecord({ path, query }: ParsedRoute, entry: PageEntry, component:
     },
     navigateTo: (url: string) => push(url, record),
     redirectTo: (url: string) => replace(url, record),
+    switchTab: (url: string) => toTab(url, record),
+    reLaunch: (url: string) => relaunch(url, record),
+    handBack(field: string, value: unknown) {
+      const at = shell.stack.indexOf(record)
+      if (record.alive && at > 0) shell.stack[at - 1].set(field, value)
+    },
     navigateBack({ delta = 1 }: { delta?: number } = {}) {
       const at = shell.stack.indexOf(record)
       if (!record.alive || at < 0) return Promise.resolve()
@@ -321,7 +334,10 @@ function replace(url: string, caller: PageRecord | undefined): Promise<void> {
 }
 
 export function switchTab(url: string): Promise<void> {
-  const caller = callingPage()
+  return toTab(url, callingPage())
+}
+
+function toTab(url: string, caller: PageRecord | undefined): Promise<void> {
   if (fromGonePage(caller)) return Promise.resolve()
   return enqueue(async () => {
     const { parsed, entry } = resolve(url, 'switchTab', caller)
@@ -346,7 +362,10 @@ export function switchTab(url: string): Promise<void> {
 }
 
 export function reLaunch(url: string): Promise<void> {
-  const caller = callingPage()
+  return relaunch(url, callingPage())
+}
+
+function relaunch(url: string, caller: PageRecord | undefined): Promise<void> {
   if (fromGonePage(caller)) return Promise.resolve()
   return enqueue(() => reLaunchNow(url, caller))
 }
