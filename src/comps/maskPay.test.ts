@@ -13,7 +13,7 @@ import { requestsTo } from '~mock/log'
 import { mockApi } from '~mock/override'
 import { MOCK_PAY_PASSWORD } from '~mock/routes/pay'
 import MaskPay from './maskPay.vue'
-import { choosePayType, closeSheet, confirmPay, sent, typePassword } from './maskPayTesting'
+import { choosePayType, closeSheet, confirmPay, sent, typePassword } from '@/test/maskPay'
 import {
   breakdownRows,
   closeStep,

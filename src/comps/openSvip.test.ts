@@ -9,7 +9,7 @@ import { signIn } from '@/test/member'
 import { envelope, fail } from '~mock/envelope'
 import { mockApi } from '~mock/override'
 import { OLDER_ORDER } from '~mock/data/olderOrders'
-import { sent } from './maskPayTesting'
+import { sent } from '@/test/maskPay'
 import OpenSvip from './openSvip.vue'
 
 const ID = String(OLDER_ORDER.offered)

@@ -1,7 +1,7 @@
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { defineComponent, h } from 'vue'
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import UpdateDialog from '@/components/UpdateDialog.vue'
+import UpdateDialog from '@/comps/UpdateDialog.vue'
 import { dialogLog, setSystemInfo, type NativeBridge } from '@/shell'
 import { setAppVisible, shell } from '@/shell/stack'
 import type { UpdateInfo } from '@/types/update'

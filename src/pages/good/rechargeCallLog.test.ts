@@ -12,7 +12,7 @@ import {
   sent,
   sheetShown,
   typePassword,
-} from '@/comps/maskPayTesting'
+} from '@/test/maskPay'
 import { db } from '~mock/db'
 import { fail, ok } from '~mock/envelope'
 import { mockApi } from '~mock/override'

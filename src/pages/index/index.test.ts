@@ -12,7 +12,7 @@ import { requestLog, requestsTo } from '~mock/log'
 import { mockApi } from '~mock/override'
 import { db } from '~mock/db'
 import { mockUpdateInfo } from '~mock/routes/update'
-import { byText, hasText, spyConsole, tap, top } from '../login/testing'
+import { byText, hasText, spyConsole, tap, top } from '@/test/login'
 import { gate, openSettled, settle } from '@/test/lists'
 import { DEFAULT_PICTURE } from './posterCopies'
 
@@ -42,7 +42,7 @@ beforeAll(async () => {
   const pages = ['index', 'detail', 'rules', 'goods-list', 'self-support', 'grouper']
   await Promise.all(pages.map((p) => loadPage(`pages/index/${p}`)))
   await loadPage('pages/login/login')
-  await import('@/components/UpdateCheck.vue')
+  await import('@/comps/UpdateCheck.vue')
   await import('@/comps/BannerCarousel.vue')
   await import('./posterCopies')
 }, 30000)

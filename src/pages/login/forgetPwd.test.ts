@@ -5,7 +5,7 @@ import { toastTexts } from '@/test/dialogs'
 import { requestsTo } from '~mock/log'
 import { DEMO_MOBILE, DEMO_SMS_CODE } from '~mock/routes/login'
 import { afterLeaving, byText, fill, settle, tap } from '@/test/page'
-import { preloadPages } from './testing'
+import { preloadPages } from '@/test/login'
 
 beforeAll(preloadPages, 30000)
 

@@ -20,7 +20,7 @@ import {
   tap,
   top,
 } from '@/test/page'
-import { preloadPages } from './testing'
+import { preloadPages } from '@/test/login'
 
 const open = () => openPage('/pages/login/login')
 

@@ -2,7 +2,7 @@
 import { beforeAll, expect, it } from 'vitest'
 import { stringifyQuery } from '@/shell'
 import { openPage } from '@/test/shell'
-import { preloadPages } from './testing'
+import { preloadPages } from '@/test/login'
 import { top } from '@/test/page'
 
 beforeAll(preloadPages, 30000)

@@ -8,7 +8,7 @@ import { requestsTo } from '~mock/log'
 import { mockApi } from '~mock/override'
 import { DEMO_MOBILE, DEMO_SMS_CODE } from '~mock/routes/login'
 import { afterLeaving, blur, byText, fill, hasText, tap, top } from '@/test/page'
-import { preloadPages } from './testing'
+import { preloadPages } from '@/test/login'
 
 beforeAll(preloadPages, 30000)
 

@@ -11,9 +11,9 @@ import { requestsTo } from '~mock/log'
 import { mockApi } from '~mock/override'
 import { byText, fill, hasText, settle, tap, top } from '@/test/page'
 import { openSignedIn } from '@/test/member'
-import { painter, picturesOf, resetPainter } from './fakePainter'
+import { painter, picturesOf, resetPainter } from '@/test/fakePainter'
 
-vi.mock('@/shell/poster', () => import('./fakePainter'))
+vi.mock('@/shell/poster', () => import('@/test/fakePainter'))
 
 beforeAll(
   () => Promise.all(['invite', 'invite-total'].map((p) => loadPage(`pages/my/${p}`))),

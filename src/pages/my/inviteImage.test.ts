@@ -10,9 +10,9 @@ import { requestsTo } from '~mock/log'
 import { mockApi } from '~mock/override'
 import { byText, hasText, settle, tap, top } from '@/test/page'
 import { openSignedIn } from '@/test/member'
-import { painter, resetPainter } from './fakePainter'
+import { painter, resetPainter } from '@/test/fakePainter'
 
-vi.mock('@/shell/poster', () => import('./fakePainter'))
+vi.mock('@/shell/poster', () => import('@/test/fakePainter'))
 
 beforeAll(() => Promise.all(['inviteImage', 'invite'].map((p) => loadPage(`pages/my/${p}`))), 30000)
 beforeEach(resetPainter)

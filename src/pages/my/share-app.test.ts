@@ -12,9 +12,9 @@ import { INVITATION_LINK, pictureUrl } from '~mock/data/pictures'
 import { mockApi } from '~mock/override'
 import { byText, settle, tap, top } from '@/test/page'
 import { openSignedIn } from '@/test/member'
-import { painter, picturesOf, resetPainter } from './fakePainter'
+import { painter, picturesOf, resetPainter } from '@/test/fakePainter'
 
-vi.mock('@/shell/poster', () => import('./fakePainter'))
+vi.mock('@/shell/poster', () => import('@/test/fakePainter'))
 
 beforeAll(() => loadPage('pages/my/share-app'), 30000)
 beforeEach(resetPainter)

@@ -1,6 +1,6 @@
 import { mount } from '@vue/test-utils'
 import { describe, expect, it } from 'vitest'
-import PayTypeList from './PayTypeList.vue'
+import PayTypeList from '@/comps/PayTypeList.vue'
 
 const payTypes = [
   { id: 1, name: '微信支付' },
