@@ -56,23 +56,19 @@ describe('calls bound to the calling page', () => {
     expect(home.alive).toBe(true)
   })
 
-  it('resolve relative routes from their page, not from the page on top', async () => {
+  it('open nothing while another page covers theirs', async () => {
     const reply = later()
     scripted.on('pages/good/detail1', (page) => {
       onLoad(async () => {
         await reply.promise
-        await page.navigateTo('./orderDetail?goodsId=7')
+        await page.navigateTo('/pages/good/orderDetail?goodsId=7')
       })
     })
     await openFirst('/pages/good/detail1')
     await navigateTo('/pages/my/service')
     reply.resolve()
     await flushPromises()
-    expect(stackRoutes()).toEqual([
-      'pages/good/detail1',
-      'pages/my/service',
-      'pages/good/orderDetail',
-    ])
+    expect(stackRoutes()).toEqual(['pages/good/detail1', 'pages/my/service'])
   })
 
   it('do nothing once their page has gone', async () => {

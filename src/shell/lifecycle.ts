@@ -30,6 +30,11 @@ export const onPageScroll = register('pageScroll')
 export const onNavigationBarButtonTap = register('navigationBarButtonTap')
 export const onBackPress = register('backPress')
 
+/** The page of the calling component, or undefined outside any page (a widget on its own). */
+export function useOwnPage(): PageInstance | undefined {
+  return usePageRecord()
+}
+
 export function useCurrentPage(): PageInstance {
   const page = usePageRecord()
   if (!page) throw new Error('useCurrentPage() must be called inside a page')
