@@ -2,7 +2,7 @@ import { flushPromises } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
 import { server } from '~mock/server'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h, onMounted, ref } from 'vue'
+import { defineComponent, onMounted, ref } from 'vue'
 import { fail } from '~mock/envelope'
 import { mockApi } from '~mock/override'
 import {
@@ -24,6 +24,7 @@ import { request } from '@/api/request'
 import { setToken } from '@/utils/user'
 import { mountShell, openFirst, stackRoutes } from '@/test/shell'
 import { later, scripted, scriptedLoader } from '@/test/pages/scripted'
+import ActButton from '@/test/pages/ActButton.vue'
 import {
   fire,
   setPageLoader,
@@ -180,11 +181,11 @@ describe('taps', () => {
     vi.useRealTimers()
   })
 
-  /** A page with one button at the same place as the other pages'. */
-  const button = (onTap: () => void) => ({
-    child: defineComponent({ setup: () => () => h('button', { class: 'act', onClick: onTap }) }),
-    when: ref(true),
-  })
+  /** A page showing the one button of every scripted page. */
+  const button = (tapped: () => void, page: PageInstance) => {
+    scripted.taps.set(page.route, tapped)
+    return { child: ActButton, when: ref(true) }
+  }
   const press = () =>
     document.querySelector<HTMLElement>(`[data-route="${shell.stack.at(-1)?.route}"] .act`)!.click()
 
@@ -196,9 +197,9 @@ describe('taps', () => {
       button(() => {
         taps.push('form')
         void page.redirectTo('/pages/order/saleService')
-      }),
+      }, page),
     )
-    scripted.on('pages/order/saleService', () => button(() => taps.push('list')))
+    scripted.on('pages/order/saleService', (page) => button(() => taps.push('list'), page))
     await openFirst('/pages/order/applyRefusal2')
     await vi.advanceTimersByTimeAsync(300)
     press()
@@ -220,7 +221,7 @@ describe('taps', () => {
       button(() => {
         taps.push('buy')
         void page.navigateTo('/pages/good/orderDetail')
-      }),
+      }, page),
     )
     await openFirst('/pages/good/detail1')
     setPageLoader(async (path) => {
