@@ -1,4 +1,5 @@
 import { createShellApp, loadDialogs, startShell, whenSettled } from '@/shell'
+import { takeOverFirstScreen } from '@/shell/firstScreen'
 import { installApp } from './setupApp'
 import { loadPage } from './pageLoader'
 import { registerPush } from './services'
@@ -13,6 +14,7 @@ async function main() {
   registerPush()
   app.mount('#app')
   await startShell()
+  await takeOverFirstScreen()
   // the first page is open and its own fetches are done: fetch the toast and modal code while
   // the user reads it (a toast wanted sooner fetches it at once)
   whenSettled(() => void loadDialogs().catch(() => {}))
