@@ -496,7 +496,7 @@ async function floorStart(browser, app, { throttled }) {
   const page = await context.newPage()
   const cdp = await context.newCDPSession(page)
   if (throttled) await throttle(cdp)
-  await page.goto(`${app.url}/${FLOOR_DIR}/`)
+  await page.goto(`${app.url}/${FLOOR_DIR}/index.html`)
   await until(cdp, markSet, FLOOR_MARK, 30000)
   const seen = await evaluate(
     cdp,
