@@ -498,6 +498,12 @@ async function floorStart(browser, app, { throttled }) {
   if (throttled) await throttle(cdp)
   await page.goto(`${app.url}/${FLOOR_DIR}/index.html`)
   await until(cdp, markSet, FLOOR_MARK, 30000)
+  await until(
+    cdp,
+    () => performance.getEntriesByName('first-contentful-paint').length > 0,
+    null,
+    5000,
+  )
   const seen = await evaluate(
     cdp,
     (mark) => ({
