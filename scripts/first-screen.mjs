@@ -12,6 +12,13 @@ export const FIRST_SCREEN_ID = 'lz-first-screen'
 const ENTRY = 'src/firstScreen.ts'
 const STYLESHEET = /[ \t]*<link rel="stylesheet"[^>]*>\n?/g
 const MOUNT = '<div id="app"></div>'
+// the first screen draws its few icons inline: the kit's icon font and its glyph rules stay out
+const ICON_CSS = /[\\/]vant[\\/](?:es|lib)[\\/]icon[\\/]index\.css(?:\?.*)?$/
+const withoutIconFont = {
+  name: 'first-screen-without-icon-font',
+  enforce: 'pre',
+  load: (id) => (ICON_CSS.test(id) ? '' : undefined),
+}
 
 /** The entry page with the drawn screen and its styles in place. */
 export function placeFirstScreen(html, markup, css) {
@@ -53,6 +60,7 @@ export function firstScreen() {
           configFile: config.configFile,
           mode: config.mode,
           logLevel: 'warn',
+          plugins: [withoutIconFont],
           ssr: { noExternal: true },
           build: {
             ssr: ENTRY,

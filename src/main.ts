@@ -1,10 +1,12 @@
 import { createShellApp, loadDialogs, startShell, whenSettled } from '@/shell'
-import { takeOverFirstScreen } from '@/shell/firstScreen'
+import { dropFirstScreenUnless, takeOverFirstScreen } from '@/shell/firstScreen'
+import { app as settings } from '@/pages'
 import { installApp } from './setupApp'
 import { loadPage } from './pageLoader'
 import { registerPush } from './services'
 
 async function main() {
+  dropFirstScreenUnless(settings.entryPage)
   // Without a backend setting the app runs on the built-in fake backend.
   if (!import.meta.env.VITE_BASE_URL) {
     const { startFakeBackend } = await import('~mock/browser')

@@ -19,6 +19,15 @@ function stylesheetsLoaded(): Promise<unknown> {
   )
 }
 
+/**
+ * The drawn screen is the entry page's: a start on another page (a reload, a link) drops it as
+ * soon as the app's code runs.
+ */
+export function dropFirstScreenUnless(entryPage: string): void {
+  const route = location.hash.replace(/^#\/?/, '').split('?')[0]
+  if (route !== '' && route !== entryPage) document.getElementById(DRAWN)?.remove()
+}
+
 /** Removes the drawn first screen once the app's stylesheets apply (at once in development). */
 export async function takeOverFirstScreen(): Promise<void> {
   const drawn = document.getElementById(DRAWN)
