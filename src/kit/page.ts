@@ -54,13 +54,15 @@ export function openFrom(
 ): Promise<void> {
   const opts = typeof target === 'string' ? { url: target, params } : target
   const url = routeUrl(opts.url, opts.params)
-  return page[opts.type ?? 'navigateTo'](url).catch((error: unknown) => {
-    console.warn(
-      `route: could not open ${url.split('?')[0]}:`,
-      error instanceof Error ? error.message : error,
-    )
-  })
+  return page[opts.type ?? 'navigateTo'](url).catch(notOpened(url))
 }
+
+/** A route the shell refused opens nothing and leaves one console line. */
+const notOpened = (url: string) => (error: unknown) =>
+  console.warn(
+    `route: could not open ${url.split('?')[0]}:`,
+    error instanceof Error ? error.message : error,
+  )
 
 /**
  * The global form of `openFrom`, acting on the page on top when it runs: for the app's own code
@@ -75,12 +77,7 @@ export function route(
     opts.url.startsWith('/') || opts.url.startsWith('.') ? opts.url : '/' + opts.url,
     opts.params ?? {},
   )
-  return open[opts.type ?? 'navigateTo'](url).catch((error: unknown) => {
-    console.warn(
-      `route: could not open ${url.split('?')[0]}:`,
-      error instanceof Error ? error.message : error,
-    )
-  })
+  return open[opts.type ?? 'navigateTo'](url).catch(notOpened(url))
 }
 
 /** The app's toast: `$u.toast`, the page service `toast` and the call helper's `toast` are this. */

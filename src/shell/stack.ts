@@ -283,11 +283,11 @@ function createRecord({ path, query }: ParsedRoute, entry: PageEntry, component:
     handBack(field: string, value: unknown) {
       const at = shell.stack.indexOf(record)
       if (record.alive && at > 0) shell.stack[at - 1].set(field, value)
-      else dropped(record, `handBack "${field}"`, 'has gone')
+      else dropped(record, `handBack "${field}"`, 'gone')
     },
     navigateBack({ delta = 1 }: { delta?: number } = {}) {
       if (!record.alive || !shell.stack.includes(record)) {
-        dropped(record, 'navigateBack', 'has gone')
+        dropped(record, 'navigateBack', 'gone')
         return Promise.resolve()
       }
       // counted when the step runs: whatever opened above this page in between closes too
@@ -318,17 +318,29 @@ function fromGonePage(caller: PageRecord | undefined): boolean {
   return caller !== undefined && !caller.alive
 }
 
-/** Why a page may not open another page now, if it may not. */
-function refusal(page: PageRecord): string | undefined {
-  if (!page.alive) return 'has gone'
-  if (topPage() !== page) return 'is covered by another page'
-  if (page.navigating) return 'is still opening a page'
+type Refusal = 'gone' | 'covered' | 'busy'
+
+const REFUSALS: Record<Refusal, string> = {
+  gone: 'has gone',
+  covered: 'is covered by another page',
+  busy: 'is still opening a page',
+}
+
+/** Why a page may not open another page now, if it may not; `busy` counts only when asked. */
+function refusal(page: PageRecord, asking: boolean): Refusal | undefined {
+  if (!page.alive) return 'gone'
+  if (topPage() !== page) return 'covered'
+  if (asking && page.navigating) return 'busy'
   return undefined
 }
 
-function dropped(page: PageRecord, what: string, why: string): void {
-  if (import.meta.env.DEV)
-    console.info(`[shell] ${what} from ${page.route} dropped: the page ${why}`)
+/** One console line in development for a navigation that opened nothing. */
+function dropped(page: PageRecord, what: string, why: Refusal): void {
+  if (import.meta.env.DEV) {
+    console.info(
+      `[shell] ${what.split('?')[0]} from ${page.route} dropped: the page ${REFUSALS[why]}`,
+    )
+  }
 }
 
 /**
@@ -341,9 +353,9 @@ function fromPage(
   url: string,
   run: () => Promise<void>,
 ): Promise<void> {
-  const why = refusal(page)
+  const why = refusal(page, true)
   if (why) {
-    dropped(page, `${method} ${url.split('?')[0]}`, why)
+    dropped(page, `${method} ${url}`, why)
     return Promise.resolve()
   }
   page.navigating = true
@@ -352,14 +364,9 @@ function fromPage(
 
 /** The page's own check once its step's turn has come; the flag it set is its own. */
 function stillMay(page: PageRecord | undefined, method: string, url: string): boolean {
-  if (!page) return true
-  const why = !page.alive
-    ? 'has gone'
-    : topPage() !== page
-      ? 'is covered by another page'
-      : undefined
-  if (why) dropped(page, `${method} ${url.split('?')[0]}`, why)
-  return why === undefined
+  const why = page && refusal(page, false)
+  if (why) dropped(page, `${method} ${url}`, why)
+  return !why
 }
 
 async function open(parsed: ParsedRoute, entry: PageEntry): Promise<PageRecord> {
