@@ -1,6 +1,5 @@
-import { expect, test, type Page } from '@playwright/test'
-
-const current = (page: Page) => page.locator('.lz-page:visible')
+import { expect, test } from '@playwright/test'
+import { current } from './steps'
 
 test('two quick taps on "确认" open checkout once, and the second lands on no page', async ({
   page,

@@ -12,6 +12,7 @@ import { signIn } from '@/test/member'
 import { mockApi } from '~mock/override'
 import { db } from '~mock/db'
 import { boundAccount } from '~mock/data/wallet'
+import { OLDER_ORDER } from '~mock/data/olderOrders'
 
 const HELD_MS = 1000
 
@@ -30,6 +31,7 @@ beforeAll(
     'pages/login/login',
     'pages/order/order',
     'pages/order/getOrderDraw',
+    'pages/order/orderDetail',
     'pages/good/orderDetail',
   ),
   30000,
@@ -52,21 +54,27 @@ const byText = (wrapper: VueWrapper, text: string) => {
   return el
 }
 
+async function enter(wrapper: VueWrapper, selector: string, value: string) {
+  const field = find(wrapper, selector) as HTMLInputElement
+  field.value = value
+  field.dispatchEvent(new Event('input'))
+  await settle()
+}
+
 async function fillAddress(wrapper: VueWrapper) {
-  for (const [name, value] of [
-    ['name', '赵六'],
-    ['mobile', '13600001234'],
-  ]) {
-    const input = find(wrapper, `input[name="${name}"]`) as HTMLInputElement
-    input.value = value
-    input.dispatchEvent(new Event('input'))
-  }
+  await enter(wrapper, 'input[name="name"]', '赵六')
+  await enter(wrapper, 'input[name="mobile"]', '13600001234')
   await tap(find(wrapper, '.addr-form__area'))
   await tap(find(wrapper, '.van-picker__confirm'))
-  const street = find(wrapper, 'textarea[name="addr"]') as HTMLTextAreaElement
-  street.value = '幸福路 1 号'
-  street.dispatchEvent(new Event('input'))
-  await settle()
+  await enter(wrapper, 'textarea[name="addr"]', '幸福路 1 号')
+}
+
+/** From an address book: "新增地址", the form filled in, "保存地址". */
+async function addAddress(wrapper: VueWrapper, hold: () => void) {
+  await tap(find(wrapper, '.addr__add'))
+  await fillAddress(wrapper)
+  hold()
+  await tap(byText(wrapper, '保存地址'))
 }
 
 interface Case {
@@ -87,36 +95,21 @@ const cases: Record<string, Case> = {
   'the address form from the chooser: saved, then back': {
     open: ['/pages/index/index', '/pages/good/orderDetail?goodsId=301', '/pages/my/addr?choose=1'],
     held: ['POST', '/api/user/addAddr'],
-    act: async (wrapper, hold) => {
-      await tap(find(wrapper, '.addr__add'))
-      await fillAddress(wrapper)
-      hold()
-      await tap(byText(wrapper, '保存地址'))
-    },
+    act: addAddress,
     leave: back,
     stack: ['pages/index/index', 'pages/good/orderDetail', 'pages/my/addr'],
   },
   'the address form from the plain book: saved, then back': {
     open: ['/pages/my/profile', '/pages/my/addr'],
     held: ['POST', '/api/user/addAddr'],
-    act: async (wrapper, hold) => {
-      await tap(find(wrapper, '.addr__add'))
-      await fillAddress(wrapper)
-      hold()
-      await tap(byText(wrapper, '保存地址'))
-    },
+    act: addAddress,
     leave: back,
     stack: ['pages/my/profile', 'pages/my/addr'],
   },
   'the chooser reloading after a save: back to checkout': {
     open: ['/pages/index/index', '/pages/good/orderDetail?goodsId=301', '/pages/my/addr?choose=1'],
     held: ['GET', '/api/user/addrList'],
-    act: async (wrapper, hold) => {
-      await tap(find(wrapper, '.addr__add'))
-      await fillAddress(wrapper)
-      hold()
-      await tap(byText(wrapper, '保存地址'))
-    },
+    act: addAddress,
     leave: back,
     stack: ['pages/index/index', 'pages/good/orderDetail'],
   },
@@ -124,10 +117,7 @@ const cases: Record<string, Case> = {
     open: ['/pages/my/profile', '/pages/my/cashMoney'],
     held: ['POST', '/api/user/subCash'],
     act: async (wrapper, hold) => {
-      const amount = find(wrapper, 'input[name="money"]') as HTMLInputElement
-      amount.value = '20'
-      amount.dispatchEvent(new Event('input'))
-      await settle()
+      await enter(wrapper, 'input[name="money"]', '20')
       hold()
       await tap(byText(wrapper, '提现'))
     },
@@ -148,10 +138,7 @@ const cases: Record<string, Case> = {
     open: ['/pages/my/profile', '/pages/my/feedback'],
     held: ['POST', '/api/user/feedback'],
     act: async (wrapper, hold) => {
-      const content = find(wrapper, 'textarea[name="content"]') as HTMLTextAreaElement
-      content.value = '希望增加夜间模式'
-      content.dispatchEvent(new Event('input'))
-      await settle()
+      await enter(wrapper, 'textarea[name="content"]', '希望增加夜间模式')
       hold()
       await tap(byText(wrapper, '提交'))
     },
@@ -172,6 +159,17 @@ const cases: Record<string, Case> = {
     leave: back,
     // the session has ended wherever the member stands: the app starts again signed out
     stack: ['pages/login/login'],
+  },
+  'the older order detail, cancel confirmed: back': {
+    open: ['/pages/order/order', `/pages/order/orderDetail?order_id=${OLDER_ORDER.unpaid}&type=1`],
+    held: ['POST', '/api/order/cancel_order'],
+    act: async (wrapper, hold) => {
+      hold()
+      await tap(find(wrapper, '[data-button="cancel"]'))
+      await answerModal(true)
+    },
+    leave: back,
+    stack: ['pages/order/order'],
   },
   'the ballot confirmation without an address: back': {
     open: ['/pages/order/order'],
