@@ -43,7 +43,7 @@ export function useCurrentPage(): PageInstance {
 
 /**
  * Declares a field that a chooser opened from this page may write back
- * (`getCurrentPages().at(-2)?.set(name, value)` before it goes back).
+ * (`page.handBack(name, value)` before it goes back).
  */
 export function usePageField<T>(name: string, initial: T): Ref<T> {
   const field = ref(initial) as Ref<T>

@@ -37,8 +37,8 @@ export interface PageInstance {
   showSubWindow(id: string): void
   hideSubWindow(id: string): void
   /**
-   * Navigations from this page: relative routes start from it. They open nothing once it has
-   * gone, while another page covers it, or while its previous navigation is still under way.
+   * Navigations from this page, to the app's typed routes. They open nothing once it has gone,
+   * while another page covers it, or while its previous navigation is still under way.
    */
   navigateTo(url: ShellRoute): Promise<void>
   redirectTo(url: ShellRoute): Promise<void>
@@ -282,8 +282,8 @@ function createRecord({ path, query }: ParsedRoute, entry: PageEntry, component:
     },
     handBack(field: string, value: unknown) {
       const at = shell.stack.indexOf(record)
-      if (record.alive && at > 0) shell.stack[at - 1].set(field, value)
-      else dropped(record, `handBack "${field}"`, 'gone')
+      if (!record.alive) dropped(record, `handBack "${field}"`, 'gone')
+      else if (at > 0) shell.stack[at - 1].set(field, value)
     },
     navigateBack({ delta = 1 }: { delta?: number } = {}) {
       if (!record.alive || !shell.stack.includes(record)) {
