@@ -2,6 +2,7 @@
 import { api, fail, ok } from '../envelope'
 import { text } from '../data/memberState'
 import { teamOrders, teamShops } from '../data/partner'
+import { pageSlice } from './partner'
 import {
   DIRECTOR_RULE,
   directorCentre,
@@ -22,12 +23,10 @@ export const routes = [
     ok({ list: directorTeam(Number(text(params.type))) }),
   ),
   api('POST', '/api/User/getDirectorOrder', (params) => {
-    const page = Math.max(1, Number.parseInt(text(params.page), 10) || 1)
-    const limit = Math.max(1, Number.parseInt(text(params.limit), 10) || 20)
     const type = text(params.type)
     const status = text(params.status) === '2' ? 2 : 1
     const all = type === '3' ? teamShops(1) : teamOrders(type === '2' ? 2 : 1, status, 'D')
-    return ok({ list: all.slice((page - 1) * limit, page * limit), rule: DIRECTOR_RULE })
+    return ok({ list: pageSlice(all, params), rule: DIRECTOR_RULE })
   }),
   api('POST', '/api/User/getDirectorShop', () => ok({ list: openedShops() })),
 ]

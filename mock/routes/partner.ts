@@ -18,10 +18,21 @@ const int = (value: LoggedParam | undefined, fallback: number) =>
   Math.max(1, Number.parseInt(text(value), 10) || fallback)
 const oneOrTwo = (value: LoggedParam | undefined): 1 | 2 => (text(value) === '2' ? 2 : 1)
 
-function slice<T>(list: T[], params: Params): T[] {
+/** The entries of the page that `page` and `limit` ask for. */
+export function pageSlice<T>(list: T[], params: Params): T[] {
   const page = int(params.page, 1)
   const limit = int(params.limit, 20)
   return list.slice((page - 1) * limit, page * limit)
+}
+
+const findApplication = (params: Params) =>
+  partnerState().applications.find((a) => String(a.id) === text(params.id))
+
+/** An application as the backend sends it: its review state is the list it is in. */
+function asSent(application: ReturnType<typeof partnerState>['applications'][number]) {
+  const entry: Partial<typeof application> = { ...application }
+  delete entry.state
+  return entry
 }
 
 const cents = (yuan: string) => Math.round(Number(yuan) * 100)
@@ -55,34 +66,35 @@ export const routes = [
     return ok({}, '转入成功')
   }),
   api('POST', '/api/Bd/sonList', (params) =>
-    ok(slice(teamUsers(oneOrTwo(params.type), 'bd'), params)),
+    ok(pageSlice(teamUsers(oneOrTwo(params.type), 'bd'), params)),
   ),
   api('POST', '/api/Bd/hotLuckOrder', (params) =>
     ok({
-      list: slice(teamOrders(oneOrTwo(params.type), oneOrTwo(params.status)), params),
+      list: pageSlice(teamOrders(oneOrTwo(params.type), oneOrTwo(params.status)), params),
       rule: REWARD_RULE,
       luck_order_price: '326.00',
       hot_order_price: '534.20',
     }),
   ),
   api('POST', '/api/Bd/sonShopOrder', (params) =>
-    ok({ list: slice(teamShops(oneOrTwo(params.type)), params), rule: REWARD_RULE }),
+    ok({ list: pageSlice(teamShops(oneOrTwo(params.type)), params), rule: REWARD_RULE }),
   ),
-  api('POST', '/api/Bd/fundLog', (params) => ok({ list: slice(partnerState().fundLog, params) })),
+  api('POST', '/api/Bd/fundLog', (params) =>
+    ok({ list: pageSlice(partnerState().fundLog, params) }),
+  ),
 
   api('POST', '/api/Bd/bdTeam', (params) => {
     const state = Number(text(params.type)) || 0
     const list = partnerState().applications.filter((a) => a.state === state)
-    return ok({ list: slice(list, params).map(({ state: _state, ...entry }) => entry) })
+    return ok({ list: pageSlice(list, params).map(asSent) })
   }),
   api('POST', '/api/Bd/bdInfo', (params) => {
-    const found = partnerState().applications.find((a) => String(a.id) === text(params.id))
+    const found = findApplication(params)
     if (!found) return fail(0, '申请不存在')
-    const { state: _state, ...entry } = found
-    return ok(entry)
+    return ok(asSent(found))
   }),
   api('POST', '/api/Bd/editBdTeam', (params) => {
-    const found = partnerState().applications.find((a) => String(a.id) === text(params.id))
+    const found = findApplication(params)
     if (!found) return fail(0, '申请不存在')
     if (found.state !== 0) return fail(0, '该申请已审核')
     const type = text(params.type)
@@ -94,7 +106,7 @@ export const routes = [
   }),
 
   api('POST', '/api/Bd/authorizeUser', (params) =>
-    ok(slice(partnerState().authorised, params).map(({ number: _n, ...user }) => user)),
+    ok(pageSlice(partnerState().authorised, params).map(({ number: _n, ...user }) => user)),
   ),
   api('POST', '/api/Bd/authorize', (params) => {
     const mobile = text(params.mobile)
@@ -117,9 +129,11 @@ export const routes = [
     claim(partnerState().group.tasks, text(params.id)),
   ),
   api('GET', '/api/Grouper/getTeamUser', (params) =>
-    ok({ list: slice(teamUsers(oneOrTwo(params.type), 'group'), params) }),
+    ok({ list: pageSlice(teamUsers(oneOrTwo(params.type), 'group'), params) }),
   ),
   api('GET', '/api/Grouper/sonOrder', (params) =>
-    ok({ list: slice(teamOrders(oneOrTwo(params.type), oneOrTwo(params.status), 'G'), params) }),
+    ok({
+      list: pageSlice(teamOrders(oneOrTwo(params.type), oneOrTwo(params.status), 'G'), params),
+    }),
   ),
 ]
