@@ -63,7 +63,7 @@ describe('the director centre', () => {
     expect(barTitle(wrapper)).toBe('私董会')
     expect(top(wrapper).querySelectorAll('.lz-bar')).toHaveLength(0)
     expect(one(wrapper, 'total')?.textContent).toBe('8620.00')
-    expect(one(wrapper, 'balance')?.textContent).toBe('518.40')
+    expect(one(wrapper, 'transferable')?.textContent).toBe('518.40')
     expect(texts(wrapper, 'deposit')).toEqual([
       '￥25600.00总支付金额',
       '￥6000.00已提现',
@@ -89,7 +89,7 @@ describe('the director centre', () => {
     await answerModal(true)
     await settle()
     expect(toastTexts()).toEqual(['转入成功'])
-    expect(one(wrapper, 'balance')?.textContent).toBe('0.00')
+    expect(one(wrapper, 'transferable')?.textContent).toBe('0.00')
   })
 
   it('a transfer reply with another code shows nothing and reloads nothing', async () => {
