@@ -20,11 +20,16 @@ import { payReply } from './pay'
 const text = (value: LoggedParam | undefined): string => (typeof value === 'string' ? value : '')
 
 // one record per member, started afresh with the db's user record
-const shops = new WeakMap<object, Map<string, CloudShopState>>()
+const shops = new WeakMap<object, { nextDeposit: number; byMember: Map<string, CloudShopState> }>()
+
+function books() {
+  let kept = shops.get(db.user)
+  if (!kept) shops.set(db.user, (kept = { nextDeposit: 2701, byMember: new Map() }))
+  return kept
+}
 
 function shopOf(): CloudShopState {
-  let byMember = shops.get(db.user)
-  if (!byMember) shops.set(db.user, (byMember = new Map()))
+  const { byMember } = books()
   const mobile = String(db.user.mobile ?? '')
   let state = byMember.get(mobile)
   if (!state) byMember.set(mobile, (state = cloudShopSeed(mobile)))
@@ -42,8 +47,6 @@ const owner =
     if (!isOpen()) return fail(0, '您还未开通云店')
     return resolve(shopOf(), params)
   }
-
-let nextDeposit = 2701
 
 /** Marks the member's shop open, also for the next sign-in. */
 function openTheShop() {
@@ -91,7 +94,7 @@ export const routes: HttpHandler[] = [
   api('POST', '/api/Shop/openShop', (params) => {
     if (!signedIn(params)) return fail(0, '请先登录')
     if (isOpen()) return fail(0, '您已开通云店')
-    const id = nextDeposit++
+    const id = books().nextDeposit++
     shopOf().deposits.push(id)
     const price = String(depositGoods()[0].fold_price)
     return ok(
