@@ -15,6 +15,8 @@ const FEED_GOODS = 2000
 const OUT = 'bench-results.json'
 const HOME = 'pages/index/index'
 const DETAIL = 'pages/good/detail1'
+const CLOUD_TAB = { label: '云店', route: 'pages/yundian/user' }
+const CLOUD_CONTENT = '[data-test="cloud-shop-landing"], [data-test="cloud-shop-dashboard"]'
 const FEED_PATH = '/api/ZheTaoKe/getTypeApi'
 const MARK = 'home-sections'
 const PLACEHOLDER = '该页面尚未开放'
@@ -138,7 +140,35 @@ function installBench() {
     return body.scrollHeight > height
   }
 
-  const bench = { lcp: null, longTasks: [], cycles, toBottom, grown }
+  /**
+   * Taps the tab bar's `label` and waits until the tab page holds `content` and has stopped
+   * changing for `quiet` ms: the time from the tap to its last change is when its content showed.
+   */
+  async function switchTab({ label, route, content, quiet, limit }) {
+    const button = [...document.querySelectorAll('.lz-tabbar__item')].find(
+      (el) => el.textContent.trim() === label,
+    )
+    if (!button) return null
+    const t0 = performance.now()
+    let last = t0
+    const watch = new MutationObserver(() => (last = performance.now()))
+    watch.observe(column(), {
+      childList: true,
+      subtree: true,
+      characterData: true,
+      attributes: true,
+    })
+    button.click()
+    const found = () =>
+      document.querySelector(`.lz-page[data-route="${route}"]`)?.querySelector(content)
+    while ((!found() || performance.now() - last < quiet) && performance.now() - t0 < limit) {
+      await sleep(10)
+    }
+    watch.disconnect()
+    return found() ? last - t0 : null
+  }
+
+  const bench = { lcp: null, longTasks: [], cycles, toBottom, grown, switchTab }
   Object.defineProperty(window, '__bench', { value: bench })
   new PerformanceObserver((list) => {
     const all = list.getEntries()
@@ -258,6 +288,14 @@ async function pushAndBack(page, cdp, route) {
     heapLast: heapLast / MIB,
     heapGrowth: (heapLast - heapFirst) / KIB,
   }
+}
+
+/** The switch from the home tab to the cloud-shop tab, until its landing or dashboard shows. */
+async function cloudTab(page) {
+  const args = { ...CLOUD_TAB, content: CLOUD_CONTENT, quiet: 300, limit: 15000 }
+  const ms = await page.evaluate((a) => window.__bench.switchTab(a), args)
+  if (ms === null) notes.add('The switch to the cloud-shop tab showed no landing or dashboard.')
+  return ms
 }
 
 /** The main-thread tasks of a trace, in ms. */
@@ -441,6 +479,9 @@ const ROWS = [
   ['nav.pushFirst', 'push until content shows (page first loaded)', 'ms'],
   ['nav.pushAgain', 'push until content shows (again)', 'ms'],
   ['nav.back', 'back until the home tab shows', 'ms'],
+  ['Home tab to the 云店 tab, from a cold start'],
+  ['tab.plain', 'switch until its content shows', 'ms'],
+  ['tab.throttled', 'switch until its content shows, throttled', 'ms'],
   [`Heap over ${CYCLES} push/back cycles (after a forced GC)`],
   ['nav.heapFirst', 'heap after cycle 1', 'MiB'],
   ['nav.heapLast', `heap after cycle ${CYCLES}`, 'MiB'],
@@ -554,8 +595,13 @@ try {
     }
     await plain.context.close()
 
+    const toTab = await coldStart(browser, app, { throttled: false })
+    add('tab.plain', await cloudTab(toTab.page))
+    await toTab.context.close()
+
     const slow = await coldStart(browser, app, { throttled: true })
     for (const k of ['mark', 'fcp', 'lcp']) add(`throttled.${k}`, slow.figures[k])
+    add('tab.throttled', await cloudTab(slow.page))
     await slow.context.close()
 
     const feed = await growFeed(browser, app)
