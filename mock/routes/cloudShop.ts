@@ -73,6 +73,39 @@ const depositPayment: HttpHandler = http.post(
   },
 )
 
+/** A switch of the main card and the same switch of a chain card, flipped by their calls. */
+function switches(
+  mainPath: string,
+  chainPath: string,
+  names: {
+    main: 'is_open_svip_consig' | 'is_auto_renew'
+    chain: 'is_open_consig' | 'is_auto_renew'
+    on: string
+    off: string
+  },
+): HttpHandler[] {
+  const flip = (record: Record<string, unknown>, field: string) => {
+    const on = Number(record[field] ?? 0) === 0
+    record[field] = on ? 1 : 0
+    return ok({}, on ? names.on : names.off)
+  }
+  return [
+    api(
+      'POST',
+      mainPath,
+      owner((shop) => flip(shop.centre, names.main)),
+    ),
+    api(
+      'POST',
+      chainPath,
+      owner((shop, params) => {
+        const entry = shop.chains.list.find((c) => c.chain_shop_id === Number(text(params.id)))
+        return entry ? flip(entry as Record<string, unknown>, names.chain) : fail(0, '副云店不存在')
+      }),
+    ),
+  ]
+}
+
 export const answersFirst = true
 
 export const routes: HttpHandler[] = [
@@ -173,49 +206,18 @@ export const routes: HttpHandler[] = [
     }),
   ),
 
-  api(
-    'POST',
-    '/api/Shop/openSvipConsigOrder',
-    owner((shop) => {
-      const on = Number(shop.centre.is_open_svip_consig) === 0
-      shop.centre.is_open_svip_consig = on ? 1 : 0
-      return ok({}, on ? '已开启代销' : '已关闭代销')
-    }),
-  ),
-
-  api(
-    'POST',
-    '/api/ChainShop/openConsigOrder',
-    owner((shop, params) => {
-      const entry = shop.chains.list.find((c) => c.chain_shop_id === Number(text(params.id)))
-      if (!entry) return fail(0, '副云店不存在')
-      const on = Number(entry.is_open_consig) !== 1
-      entry.is_open_consig = on ? 1 : 0
-      return ok({}, on ? '已开启代销' : '已关闭代销')
-    }),
-  ),
-
-  api(
-    'POST',
-    '/api/Shop/autoRenew',
-    owner((shop) => {
-      const on = Number(shop.centre.is_auto_renew) === 0
-      shop.centre.is_auto_renew = on ? 1 : 0
-      return ok({}, on ? '已开启到期自动续存' : '已关闭到期自动续存')
-    }),
-  ),
-
-  api(
-    'POST',
-    '/api/ChainShop/autoRenew',
-    owner((shop, params) => {
-      const entry = shop.chains.list.find((c) => c.chain_shop_id === Number(text(params.id)))
-      if (!entry) return fail(0, '副云店不存在')
-      const on = Number(entry.is_auto_renew) !== 1
-      entry.is_auto_renew = on ? 1 : 0
-      return ok({}, on ? '已开启到期自动续存' : '已关闭到期自动续存')
-    }),
-  ),
+  ...switches('/api/Shop/openSvipConsigOrder', '/api/ChainShop/openConsigOrder', {
+    main: 'is_open_svip_consig',
+    chain: 'is_open_consig',
+    on: '已开启代销',
+    off: '已关闭代销',
+  }),
+  ...switches('/api/Shop/autoRenew', '/api/ChainShop/autoRenew', {
+    main: 'is_auto_renew',
+    chain: 'is_auto_renew',
+    on: '已开启到期自动续存',
+    off: '已关闭到期自动续存',
+  }),
 
   api(
     'POST',

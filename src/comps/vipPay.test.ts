@@ -94,7 +94,9 @@ const confirm = (wrapper: VueWrapper) =>
   tap(sheet(wrapper).querySelector<HTMLElement>('[data-test="vip-pay-confirm"]')!)
 
 const passwordField = (wrapper: VueWrapper) =>
-  wrapper.element.querySelector<HTMLInputElement>('[data-test="vip-pay-password"] input')
+  (wrapper.element as HTMLElement).querySelector<HTMLInputElement>(
+    '[data-test="vip-pay-password"] input',
+  )
 
 /** Every pay call the sheet sent, by path, without the session's own parameters. */
 const payCalls = () => PAY_PATHS.flatMap((path) => sent(path).map((params) => ({ path, params })))

@@ -10,8 +10,6 @@ export const TEXT = {
   confirm: '请填写确认账号',
   bound: '绑定成功！',
   paid: '支付成功',
-  saved: '保存成功',
-  saveFailed: '保存失败',
 } as const
 
 export const ROUTE = {
@@ -43,6 +41,18 @@ export interface BindingForm {
   account: string
   confirm: string
 }
+
+/** The rows of the binding pop-up; each label shows only while its field holds text. */
+export const BIND_ROWS: readonly {
+  field: keyof BindingForm
+  label: string
+  max: number
+  placeholder: string
+}[] = [
+  { field: 'name', label: '姓名:', max: 10, placeholder: '请填写您的真实姓名' },
+  { field: 'account', label: '账号:', max: 20, placeholder: '请填写您的支付宝账号' },
+  { field: 'confirm', label: '确认账号:', max: 20, placeholder: '请再次填写您的支付宝账号' },
+]
 
 export type BindingCheck =
   | { step: 'toast'; title: string }

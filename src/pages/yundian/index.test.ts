@@ -1,4 +1,4 @@
-import { beforeAll, describe, expect, it } from 'vitest'
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { loadPage } from '@/pageLoader'
 import { setAppVisible } from '@/shell/stack'
@@ -30,10 +30,18 @@ async function reshow() {
 async function openSheet(wrapper: VueWrapper) {
   await tap(one(wrapper, 'agreement-tick')!)
   await tap(top(wrapper).querySelector<HTMLElement>('[data-test="agreement"] .yd-index__accept')!)
+  vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] })
   await tap(one(wrapper, 'open-shop')!)
-  await new Promise((resolve) => setTimeout(resolve, 3700))
+  // the ring's 30 ms steps on fake time, its closing pause on real time
+  await vi.advanceTimersByTimeAsync(3100)
+  vi.useRealTimers()
+  await new Promise((resolve) => setTimeout(resolve, 560))
   await settle()
 }
+
+afterEach(() => {
+  vi.useRealTimers()
+})
 
 beforeAll(async () => {
   await Promise.all(['pages/yundian/paysuccess', 'pages/yundian/user'].map(loadPage))
@@ -80,7 +88,7 @@ describe('the opening page', () => {
     await new Promise((resolve) => setTimeout(resolve, 1050))
     await settle()
     expect(stackRoutes()).toEqual(['pages/yundian/user'])
-  }, 15000)
+  })
 
   it('after an Alipay-app hand-off asks on every show until paid, then opens the result page', async () => {
     db.user.is_bind_account = 1
@@ -107,5 +115,5 @@ describe('the opening page', () => {
     ])
     expect(stackRoutes()).toEqual(['pages/yundian/paysuccess'])
     expect(topPage()?.query).toEqual({ order_id: '2701' })
-  }, 15000)
+  })
 })
