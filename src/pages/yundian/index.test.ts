@@ -5,8 +5,10 @@ import { setAppVisible } from '@/shell/stack'
 import { stackRoutes, topPage } from '@/test/shell'
 import { toastTexts } from '@/test/dialogs'
 import { installFakeBridge } from '@/test/fakeBridge'
-import { one, settle, tap, top } from '@/test/page'
-import { openSignedIn } from '@/test/member'
+import { one, settle, top } from '@/test/page'
+import { openSignedIn, signIn } from '@/test/member'
+import { openPage } from '@/test/shell'
+import * as fake from '@/test/fakeTime'
 import { sent } from '@/test/maskPay'
 import { db } from '~mock/db'
 import { ok } from '~mock/envelope'
@@ -26,17 +28,23 @@ async function reshow() {
   await settle()
 }
 
-/** Ticks the agreement, opens the deposit order and waits for the sheet (the ring runs once). */
-async function openSheet(wrapper: VueWrapper) {
-  await tap(one(wrapper, 'agreement-tick')!)
-  await tap(top(wrapper).querySelector<HTMLElement>('[data-test="agreement"] .yd-index__accept')!)
-  vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] })
-  await tap(one(wrapper, 'open-shop')!)
-  // the ring's 30 ms steps on fake time, its closing pause on real time
-  await vi.advanceTimersByTimeAsync(3100)
-  vi.useRealTimers()
-  await new Promise((resolve) => setTimeout(resolve, 560))
-  await settle()
+/**
+ * Opens the page on fake time, ticks the agreement, opens the deposit order and waits out the
+ * safety ring (it runs once per page).
+ */
+async function openSheet(url: string) {
+  vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'setTimeout', 'clearTimeout'] })
+  signIn()
+  const wrapper = await openPage(url)
+  await fake.settle()
+  await fake.tap(one(wrapper, 'agreement-tick'))
+  await fake.tap(
+    top(wrapper).querySelector<HTMLElement>('[data-test="agreement"] .yd-index__accept') ??
+      undefined,
+  )
+  await fake.tap(one(wrapper, 'open-shop'))
+  await fake.wait(3100 + 500)
+  return wrapper
 }
 
 afterEach(() => {
@@ -48,7 +56,7 @@ beforeAll(async () => {
 }, 30000)
 
 describe('the opening page', () => {
-  it('loads on every show: the paid check, the user record, then the deposit goods and the agreement', async () => {
+  it('loads the user record, the deposit goods and the agreement on every show', async () => {
     await openSignedIn(`${PAGE}?act_luck_id=77&subordinate=1`)
     const paths = () => requestLog.map((r) => r.path)
     expect(paths()).toEqual(
@@ -73,42 +81,46 @@ describe('the opening page', () => {
 
   it('pays by balance, sends its act_luck_id, and goes to the tab a second later', async () => {
     db.user.is_bind_account = 1
-    const wrapper = await openSignedIn(`${PAGE}?act_luck_id=77`)
-    await openSheet(wrapper)
+    const wrapper = await openSheet(`${PAGE}?act_luck_id=77`)
     expect(sent('/api/Shop/openShop')).toEqual([{ act_luck_id: '77' }])
-    await tap(sheet(wrapper).querySelector<HTMLElement>('[data-pay-type="3"]')!)
+    await fake.tap(sheet(wrapper).querySelector<HTMLElement>('[data-pay-type="3"]') ?? undefined)
     const input = sheet(wrapper).querySelector<HTMLInputElement>(
       '[data-test="vip-pay-password"] input',
     )!
     input.value = MOCK_PAY_PASSWORD
     input.dispatchEvent(new Event('input'))
-    await tap(sheet(wrapper).querySelector<HTMLElement>('[data-test="vip-pay-confirm"]')!)
+    await fake.tap(
+      sheet(wrapper).querySelector<HTMLElement>('[data-test="vip-pay-confirm"]') ?? undefined,
+    )
     expect(toastTexts()).toContain('支付成功')
+    await fake.wait(900)
     expect(stackRoutes()).toEqual(['pages/yundian/index'])
-    await new Promise((resolve) => setTimeout(resolve, 1050))
-    await settle()
+    await fake.wait(100)
     expect(stackRoutes()).toEqual(['pages/yundian/user'])
   })
 
   it('after an Alipay-app hand-off asks on every show until paid, then opens the result page', async () => {
     db.user.is_bind_account = 1
     installFakeBridge({ isAppInstalled: () => true })
-    const wrapper = await openSignedIn(PAGE)
-    await openSheet(wrapper)
-    await tap(sheet(wrapper).querySelector<HTMLElement>('[data-pay-type="5"]')!)
-    await tap(sheet(wrapper).querySelector<HTMLElement>('[data-test="vip-pay-confirm"]')!)
+    const wrapper = await openSheet(PAGE)
+    await fake.tap(sheet(wrapper).querySelector<HTMLElement>('[data-pay-type="5"]') ?? undefined)
+    await fake.tap(
+      sheet(wrapper).querySelector<HTMLElement>('[data-test="vip-pay-confirm"]') ?? undefined,
+    )
 
     // hidden for the Alipay app: the sheet closes
     setAppVisible(false)
-    await settle()
+    await fake.settle()
     expect(shown(sheet(wrapper))).toBe(false)
     setAppVisible(true)
-    await settle()
+    await fake.settle()
     expect(toastTexts()).toContain('订单未支付')
     expect(stackRoutes()).toEqual(['pages/yundian/index'])
 
     mockApi.reply('POST', '/api/Order/isPaySuccess', ok({}))
-    await reshow()
+    setAppVisible(false)
+    setAppVisible(true)
+    await fake.settle()
     expect(requestsTo('/api/Order/isPaySuccess').map((r) => r.params.order_no)).toEqual([
       'NO2701',
       'NO2701',
