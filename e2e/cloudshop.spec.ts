@@ -49,7 +49,9 @@ test('a member without a shop opens one on the cloud-shop tab by balance: the ta
   await expect(page.getByText('支付成功')).toBeVisible()
   const dashboard = current(page).locator('[data-test="cloud-shop-dashboard"]')
   await expect(dashboard.locator('[data-test="main-card"]')).toContainText('主云店')
-  await expect(dashboard.locator('[data-test="main-badge"]')).toHaveText('进货开始营业')
+  await expect(dashboard.locator('[data-test="main-card"] [data-test="card-badge"]')).toHaveText(
+    '进货开始营业',
+  )
   await expect(current(page).locator('[data-test="cloud-shop-landing"]')).toHaveCount(0)
 
   // the pay password went to the backend and nowhere else

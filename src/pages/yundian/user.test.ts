@@ -18,15 +18,14 @@ import type { ChainShopCentre, CloudShopCentre } from '@/types/shop'
 import {
   chainAt,
   chainBar,
-  chainCard,
   chainEntries,
   chainStockLink,
   centreSteps,
-  mainCard,
   mainStockLink,
   settleText,
   shopOpen,
 } from './user'
+import { chainCard, mainCard } from '@/comps/shopCard'
 
 const CHAINS: ChainShopCentre = {
   status: 1,
@@ -62,7 +61,7 @@ describe('what the tab decides', () => {
         last_stock: 36,
       },
       {
-        badge: { kind: 'level', text: '3星云店 Lv2-1' },
+        badge: { text: '3星云店 Lv2-1', flash: false },
         settleDay: '结算日期: 2025-06-28',
         amount: '1280.00+60.00',
         third: { label: '我的库存>>', value: '36件', stock: true },
@@ -73,7 +72,7 @@ describe('what the tab decides', () => {
       'a money shop not activated',
       { user_role: 1, is_stock: 0, sale_price: '36.00', left_price: '264.00', settle_day: 'x' },
       {
-        badge: { kind: 'start' },
+        badge: { text: '进货开始营业', flash: true },
         settleDay: undefined,
         amount: '36.00',
         third: { label: '云店剩余货款(元)', value: '264.00件', stock: false },
@@ -83,7 +82,7 @@ describe('what the tab decides', () => {
     [
       'a trial shop, switches off',
       { user_role: 3, is_stock: 1, handsel_balance: 0, is_open_svip_consig: 0, is_auto_renew: 0 },
-      { badge: { kind: 'trial' }, consignOn: false, renewOn: false },
+      { badge: { text: '体验版', flash: false }, consignOn: false, renewOn: false },
     ],
   ])('the main card of %s', (_, centre, card) => {
     expect(mainCard(centre)).toMatchObject(card)
@@ -98,7 +97,7 @@ describe('what the tab decides', () => {
       third: { value: '0 件', stock: true },
       consignOn: false,
     })
-    expect(chainCard({}, -1).badge).toEqual({ kind: 'start' })
+    expect(chainCard({}, -1).badge).toEqual({ text: '进货开始营业', flash: true })
   })
 
   it.each<[number, ChainShopCentre | undefined, number | undefined]>([
@@ -243,7 +242,9 @@ describe('the tab', () => {
     )
     asMember(FREE)
     const wrapper = await openSignedIn(TAB)
-    await tap(one(wrapper, 'main-stock')!)
+    await tap(
+      top(wrapper).querySelector<HTMLElement>('[data-test="main-card"] [data-test="card-stock"]')!,
+    )
     expect(toastTexts()).toContain('请先激活店铺')
     expect(stackRoutes()).toEqual(['pages/yundian/user'])
   })
@@ -373,7 +374,9 @@ describe('the tab', () => {
     const wrapper = await openSignedIn(TAB)
     const before = requestsTo('/api/Shop/getShopCentent').length
     await tap(
-      top(wrapper).querySelectorAll<HTMLElement>('[data-test="main-card"] .yd-card__switch')[1],
+      top(wrapper).querySelectorAll<HTMLElement>(
+        '[data-test="main-card"] [data-test="card-renew"]',
+      )[0],
     )
     expect(requestsTo('/api/Shop/getShopCentent').length).toBe(before)
     expect(toastTexts()).not.toContain('稍后')
