@@ -42,7 +42,7 @@ test('a member writes a post with a picture, publishes it, finds it under her po
   const mine = current(page).locator('[data-test="article"]', { hasText: '周末的咖啡小记' })
   // the demo backend's review passes at once
   await expect(mine).toContainText('已发布')
-  await mine.locator('.articles__title').click()
+  await mine.locator('.post-pictures__title').click()
   await expect(page).toHaveURL(/#\/pages\/community\/detail\?/)
   await expect(current(page).locator('.detail__content img')).toHaveCount(1)
   await expect(current(page).locator('.detail__content')).toContainText('手冲咖啡的第一杯')

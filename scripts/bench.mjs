@@ -260,6 +260,22 @@ async function pushAndBack(page, cdp, route) {
   }
 }
 
+/** From the home tab to 社区 by its tab-bar item, until the first posts show, in ms. */
+async function toCommunity(page) {
+  return page.evaluate(async () => {
+    const t0 = performance.now()
+    const item = [...document.querySelectorAll('.lz-tabbar__item')].find((el) =>
+      el.textContent.includes('社区'),
+    )
+    item.click()
+    const posts = '.lz-page[data-route="pages/community/index"] [data-test="post"]'
+    while (!document.querySelector(posts) && performance.now() - t0 < 30000) {
+      await new Promise((resolve) => requestAnimationFrame(resolve))
+    }
+    return document.querySelector(posts) ? performance.now() - t0 : null
+  })
+}
+
 /** The main-thread tasks of a trace, in ms. */
 function tasksOf(trace) {
   const data = JSON.parse(trace.toString())
@@ -437,6 +453,9 @@ const ROWS = [
   ['throttled.mark', `"${MARK}" mark`, 'ms', 1000],
   ['throttled.fcp', 'first contentful paint', 'ms'],
   ['throttled.lcp', 'largest contentful paint', 'ms'],
+  ['Home tab to 社区 until the first posts show'],
+  ['community.plain', 'unthrottled', 'ms'],
+  ['community.throttled', 'throttled', 'ms'],
   ['Home tab to goods detail and back'],
   ['nav.pushFirst', 'push until content shows (page first loaded)', 'ms'],
   ['nav.pushAgain', 'push until content shows (again)', 'ms'],
@@ -552,10 +571,12 @@ try {
     for (const [k, v] of Object.entries(await pushAndBack(plain.page, plain.cdp, route))) {
       add(`nav.${k}`, v)
     }
+    add('community.plain', await toCommunity(plain.page))
     await plain.context.close()
 
     const slow = await coldStart(browser, app, { throttled: true })
     for (const k of ['mark', 'fcp', 'lcp']) add(`throttled.${k}`, slow.figures[k])
+    add('community.throttled', await toCommunity(slow.page))
     await slow.context.close()
 
     const feed = await growFeed(browser, app)

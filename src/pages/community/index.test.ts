@@ -15,7 +15,7 @@ beforeAll(preload('pages/community/index', 'pages/community/detail'), 30000)
 const LIST = '/api/Community/communityList'
 const asked = () => requestsTo(LIST).map((r) => `${r.params.type}:${r.params.page}`)
 const titles = (wrapper: VueWrapper) =>
-  [...top(wrapper).querySelectorAll('.feed__title')].map((t) => t.textContent)
+  [...top(wrapper).querySelectorAll('.post-pictures__title')].map((t) => t.textContent)
 const zone = (wrapper: VueWrapper, label: string) =>
   [...top(wrapper).querySelectorAll<HTMLElement>('.feed__zone')].find(
     (z) => z.textContent?.trim() === label,
