@@ -115,6 +115,18 @@ describe('my posts', () => {
     expect(stackRoutes()).toEqual(['pages/community/article', 'pages/community/editor'])
   })
 
+  it('stops listening once hidden: a delete confirmed elsewhere deletes none of its posts', async () => {
+    const wrapper = await openSignedIn('/pages/community/article')
+    await more(wrapper, '我的帖子1：已发布的分享')
+    await navigateTo('/pages/community/drafts')
+    await settle()
+    events.emit('del', { del: true })
+    events.emit('modify', { modify: true })
+    await settle()
+    expect(requestsTo(DELETE)).toEqual([])
+    expect(stackRoutes()).toEqual(['pages/community/article', 'pages/community/drafts'])
+  })
+
   it('deletes nothing when the confirmation is cancelled, and then only the new choice', async () => {
     const wrapper = await openSignedIn('/pages/community/article')
     await more(wrapper, '我的帖子1：已发布的分享')
