@@ -12,12 +12,12 @@ import { db } from '~mock/db'
 import { fail, ok } from '~mock/envelope'
 import { requestsTo } from '~mock/log'
 import { mockApi } from '~mock/override'
+import { KEPT_KEY } from './editorRules'
 
 beforeAll(preload('pages/community/detail', 'pages/community/editor', 'pages/login/login'), 30000)
 
 const DRAFT_BOX = '/api/Community/draftBox'
 const PUBLISH = '/api/Community/communityPublish'
-const KEPT_KEY = 'community_draft'
 
 /** The editor over a post detail, so that there is a page to go back to. */
 async function openEditor(url = '/pages/community/editor'): Promise<VueWrapper> {

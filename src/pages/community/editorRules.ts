@@ -16,6 +16,9 @@ export const TEXT = {
   discard: '放弃',
 } as const
 
+/** Storage key of a post whose save met a lost session, until the editor opens again. */
+export const KEPT_KEY = 'community_draft'
+
 /** What an editor holds once its body was typed in and emptied again. */
 export const EMPTIED_BODY = '<p><br></p>'
 export const TITLE_MIN = 6
