@@ -120,6 +120,10 @@ describe('my posts', () => {
     await more(wrapper, '我的帖子1：已发布的分享')
     await navigateTo('/pages/community/drafts')
     await settle()
+    // the sheet has gone with its page
+    expect(
+      document.querySelector('.van-popup:not([style*="display: none"]) [data-test="sheet-delete"]'),
+    ).toBeNull()
     events.emit('del', { del: true })
     events.emit('modify', { modify: true })
     await settle()
