@@ -48,25 +48,30 @@ const editorTitle = (wrapper: VueWrapper) =>
 const editorBody = (wrapper: VueWrapper) =>
   (top(wrapper).querySelector('.tiptap') as HTMLElement & { editor: Editor }).editor.getHTML()
 
+const pagesAsked = () =>
+  requestsTo('/api/Community/meCommunityList').map((r) => `${r.params.status}:${r.params.page}`)
+
 async function more(wrapper: VueWrapper, title: string, test = 'article') {
   await tap(cellOf(wrapper, title, test).querySelector('[data-test="more"]')!)
 }
 
 describe('my posts', () => {
-  it('asks each tab for its status and pages on while a page comes back full', async () => {
+  it('pages on while a page comes back full, and stops at a short one', async () => {
     const wrapper = await openSignedIn('/pages/community/article')
     expect(titles(wrapper)).toHaveLength(10)
     fire(topPage()!, 'reachBottom')
     await settle()
     fire(topPage()!, 'reachBottom')
     await settle()
+    expect(pagesAsked()).toEqual(['0:1', '0:2'])
+    expect(titles(wrapper)).toHaveLength(13)
+  })
+
+  it('asks each tab for its own status, from page 1', async () => {
+    const wrapper = await openSignedIn('/pages/community/article')
     await tap(tab(wrapper, '审核中'))
     await tap(tab(wrapper, '已发布'))
-    expect(
-      requestsTo('/api/Community/meCommunityList').map(
-        (r) => `${r.params.status}:${r.params.page}`,
-      ),
-    ).toEqual(['0:1', '0:2', '1:1', '2:1'])
+    expect(pagesAsked()).toEqual(['0:1', '1:1', '2:1'])
     expect(cells(wrapper).every((c) => c.textContent?.includes('已发布'))).toBe(true)
   })
 
