@@ -21,6 +21,12 @@ export interface PageInstance {
   readonly entry: PageEntry
   /** False once the page has unloaded; calls bound to it then do nothing. */
   readonly alive: boolean
+  /**
+   * True when the app's own code opened the page; false when it came from outside (a push, a
+   * backend link, a typed or shared address, a reload). Content carried in the query (a text, a
+   * picture) is the app's own only when this is true.
+   */
+  readonly openedByApp: boolean
   /** A chooser writes its result onto the page below it before going back. */
   set(field: string, value: unknown): void
   /** Calls bound to this page: they act on it whatever page is on top by then. */
@@ -166,7 +172,12 @@ export function fire<K extends HookName>(
   return results
 }
 
-function createRecord({ path, query }: ParsedRoute, entry: PageEntry, component: Component) {
+function createRecord(
+  { path, query }: ParsedRoute,
+  entry: PageEntry,
+  component: Component,
+  openedByApp: boolean,
+) {
   const fields = new Map<string, Ref<unknown>>()
   const record: PageRecord = shallowReactive({
     id: nextId++,
@@ -191,6 +202,7 @@ function createRecord({ path, query }: ParsedRoute, entry: PageEntry, component:
       backPress: new Set(),
     },
     alive: true,
+    openedByApp,
     fields,
     set(field: string, value: unknown) {
       const target = fields.get(field)
@@ -246,14 +258,18 @@ function fromGonePage(caller: PageRecord | undefined): boolean {
   return caller !== undefined && !caller.alive
 }
 
-async function open(parsed: ParsedRoute, entry: PageEntry): Promise<PageRecord> {
+async function open(
+  parsed: ParsedRoute,
+  entry: PageEntry,
+  openedByApp = true,
+): Promise<PageRecord> {
   const [component] = await Promise.all([
     loadPage(parsed.path),
     entry.bar === 'native'
       ? navBar.load().catch((error: unknown) => console.warn('[shell] no navigation bar:', error))
       : undefined,
   ])
-  return createRecord(parsed, entry, component)
+  return createRecord(parsed, entry, component, openedByApp)
 }
 
 /** Lets the new page render, so that its setup has registered its hooks, then loads and shows it. */
@@ -301,12 +317,12 @@ export function navigateTo(url: string): Promise<void> {
   return push(url, callingPage())
 }
 
-function push(url: string, caller: PageRecord | undefined): Promise<void> {
+function push(url: string, caller: PageRecord | undefined, openedByApp = true): Promise<void> {
   if (fromGonePage(caller)) return Promise.resolve()
   return enqueue(async () => {
     const { parsed, entry } = resolve(url, 'navigateTo', caller)
     if (entry.tab) throw new RouteError('navigateTo:fail can not navigateTo a tab page', url)
-    const page = await open(parsed, entry)
+    const page = await open(parsed, entry, openedByApp)
     const previous = topPage()
     if (previous) fire(previous, 'hide')
     shell.stack = [...shell.stack, page]
@@ -370,9 +386,14 @@ function relaunch(url: string, caller: PageRecord | undefined): Promise<void> {
   return enqueue(() => reLaunchNow(url, caller))
 }
 
-async function reLaunchNow(url: string, caller?: PageRecord): Promise<void> {
+/** Relaunches at a route from outside: the address of a reload or of a shared link. */
+export function reLaunchFromOutside(url: string): Promise<void> {
+  return enqueue(() => reLaunchNow(url, undefined, false))
+}
+
+async function reLaunchNow(url: string, caller?: PageRecord, openedByApp = true): Promise<void> {
   const { parsed, entry } = resolve(url, 'reLaunch', caller)
-  const page = await open(entry.tab ? { path: parsed.path, query: {} } : parsed, entry)
+  const page = await open(entry.tab ? { path: parsed.path, query: {} } : parsed, entry, openedByApp)
   const closing = [...shell.stack].reverse()
   const aliveTabs = shell.tabs.filter((tab) => !closing.includes(tab))
   for (const old of [...closing, ...aliveTabs]) unload(old)
@@ -458,7 +479,7 @@ export async function openOutsideRoute(url: unknown): Promise<boolean> {
     return false
   }
   if (isTabPath(path)) await switchTab(absolute)
-  else await navigateTo(absolute)
+  else await push(absolute, callingPage(), false)
   return true
 }
 
