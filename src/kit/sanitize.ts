@@ -174,8 +174,10 @@ function getPurifier(): DOMPurify | undefined {
     purifier = typeof window === 'undefined' ? undefined : createDOMPurify(window)
     purifier?.addHook('afterSanitizeAttributes', cleanNode)
     // A DOM that cannot parse properly lets everything through; such a renderer shows text only.
-    const probe = purifier?.sanitize('<img src="x" onerror="alert(1)"><script>alert(1)</script>')
-    purifierWorks = !!purifier?.isSupported && !!probe && !/onerror|script/i.test(probe)
+    // The probe carries no event handler: parsing one draws a report under the app's
+    // Content-Security-Policy.
+    const probe = purifier?.sanitize('<a href="javascript:alert(1)">x</a><script>alert(1)</script>')
+    purifierWorks = !!purifier?.isSupported && !!probe && !/javascript|script/i.test(probe)
   }
   return purifierWorks ? purifier : undefined
 }
