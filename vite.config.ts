@@ -8,6 +8,7 @@ import { cpSync, createReadStream, existsSync, readdirSync, statSync } from 'nod
 import { extname, join, normalize } from 'node:path'
 import { iconFontFile } from './scripts/icon-font.mjs'
 import { COMPILE_HINT } from './scripts/first-load.mjs'
+import { firstScreen } from './scripts/first-screen.mjs'
 import { backendFault, contentSecurityPolicy } from './scripts/release-build.mjs'
 import license from 'rollup-plugin-license'
 import { rpxToCss } from './src/shell/rpx.ts'
@@ -209,6 +210,7 @@ export default defineConfig(({ mode }) => ({
     iconFontFile(),
     compileFirstLoadEagerly(),
     preconnectBackend(),
+    firstScreen(),
     Components({ resolvers: [VantResolver()], dts: false }),
   ],
   resolve: {
