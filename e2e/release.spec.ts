@@ -10,7 +10,7 @@ import {
   startStatic,
   type LocalServer,
 } from '../scripts/local-servers.mjs'
-import { DEMO, current, payByBalance, submitOrder } from './steps'
+import { current, payByBalance, signInAsDemo, submitOrder } from './steps'
 
 const DIST = 'dist/release-e2e'
 
@@ -79,14 +79,7 @@ test('the main road runs under its Content-Security-Policy without a violation',
   page,
 }) => {
   const violations = await watchPolicy(page)
-  await page.goto(`${app.url}/#/pages/login/login`)
-  const login = current(page)
-  await login.getByPlaceholder('请输入手机号码').fill(DEMO.mobile)
-  await login.getByPlaceholder('请输入登录密码').fill(DEMO.password)
-  await login.getByText('同意', { exact: true }).click()
-  await login.getByText('登录', { exact: true }).click()
-  await expect(page).toHaveURL(/#\/pages\/index\/index$/)
-  await page.locator('[data-test="newcomer-close"]').click()
+  await signInAsDemo(page, app.url)
 
   await current(page).locator('[data-test="self-card"]').first().click()
   await expect(page).toHaveURL(/#\/pages\/good\/detail1\?id=1001$/)

@@ -1,18 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { DEMO, current, payByBalance, submitOrder } from './steps'
-
-async function signInAsDemo(page: Page) {
-  await page.goto('/#/pages/login/login')
-  const login = current(page)
-  await login.getByPlaceholder('请输入手机号码').fill(DEMO.mobile)
-  await login.getByPlaceholder('请输入登录密码').fill(DEMO.password)
-  await login.getByText('同意', { exact: true }).click()
-  await login.getByText('登录', { exact: true }).click()
-  await expect(page).toHaveURL(/#\/pages\/index\/index$/)
-  // the demo member is a newcomer: the pop-up greets the first visit
-  await page.locator('[data-test="newcomer-close"]').click()
-  await expect(page.locator('[data-test="newcomer-pop"]')).toBeHidden()
-}
+import { current, payByBalance, signInAsDemo, submitOrder } from './steps'
 
 /** Taps the home tab's first self-run goods card; gives the name the card shows. */
 async function openFirstGoods(page: Page): Promise<string> {
