@@ -328,6 +328,22 @@ async function cloudTab(cdp) {
   return ms
 }
 
+/** From the home tab to 社区 by its tab-bar item, until the first posts show, in ms. */
+async function toCommunity(cdp) {
+  return evaluate(cdp, async () => {
+    const t0 = performance.now()
+    const item = [...document.querySelectorAll('.lz-tabbar__item')].find((el) =>
+      el.textContent.includes('社区'),
+    )
+    item.click()
+    const posts = '.lz-page[data-route="pages/community/index"] [data-test="post"]'
+    while (!document.querySelector(posts) && performance.now() - t0 < 30000) {
+      await new Promise((resolve) => requestAnimationFrame(resolve))
+    }
+    return document.querySelector(posts) ? performance.now() - t0 : null
+  })
+}
+
 /** The main-thread tasks of a trace, in ms. */
 function tasksOf(trace) {
   const data = JSON.parse(trace.toString())
@@ -585,6 +601,9 @@ const ROWS = [
   ['floorThrottled.fcp', 'floor: first contentful paint', 'ms'],
   ['ratioThrottled.mark', 'home content / floor content', '×', 1.2],
   ['ratioThrottled.fcp', 'first paint / floor first paint', '×', 0.8],
+  ['Home tab to 社区 until the first posts show'],
+  ['community.plain', 'unthrottled', 'ms'],
+  ['community.throttled', 'throttled', 'ms'],
   ['Home tab to goods detail and back'],
   ['nav.pushFirst', 'push until content shows (page first loaded)', 'ms'],
   ['nav.pushAgain', 'push until content shows (again)', 'ms'],
@@ -714,6 +733,7 @@ try {
     for (const [k, v] of Object.entries(await pushAndBack(plain.page, plain.cdp, route))) {
       add(`nav.${k}`, v)
     }
+    add('community.plain', await toCommunity(plain.cdp))
     await plain.context.close()
 
     const toTab = await coldStart(browser, app, { throttled: false })
@@ -722,8 +742,11 @@ try {
 
     const slow = await coldStart(browser, app, { throttled: true })
     for (const k of ['mark', 'fcp', 'lcp', 'bannerAfter']) add(`throttled.${k}`, slow.figures[k])
-    add('tab.throttled', await cloudTab(slow.cdp))
+    add('community.throttled', await toCommunity(slow.cdp))
     await slow.context.close()
+    const slowTab = await coldStart(browser, app, { throttled: true })
+    add('tab.throttled', await cloudTab(slowTab.cdp))
+    await slowTab.context.close()
     const slowFloor = await floorStart(browser, app, { throttled: true })
     for (const k of ['mark', 'fcp']) {
       add(`floorThrottled.${k}`, slowFloor[k])
