@@ -33,7 +33,7 @@ describe('the lucky-buy activity detail', () => {
     )
     const w = await open(OPEN_ACTIVITY)
     expect(line(w)).toBe('距开奖0天0时1分39秒')
-    await navigateTo('/pages/activities/prize/openList?id=')
+    await navigateTo(`/pages/activities/prize/openList?id=${DRAWN_ACTIVITY}`)
     await settle()
     time = 50
     await navigateBack()
@@ -68,7 +68,7 @@ describe('the lucky-buy activity detail', () => {
       ok({ cancel_info: { content: '本期已取消' } }),
     )
     await open(OPEN_ACTIVITY)
-    await navigateTo('/pages/activities/prize/openList?id=')
+    await navigateTo(`/pages/activities/prize/openList?id=${DRAWN_ACTIVITY}`)
     await settle()
     await navigateBack()
     await settle()
