@@ -10,7 +10,8 @@ import { goodsImage } from './goodsDetail'
  * 301 not joined, wish value exchange open; 302 joined with three chances, no room yet (room 730201
  * of it is open to join); 303 not joined, no exchange; 304 joined, before its window; 305 joined,
  * after its window, no chance left, in the full room 730501; 306 joined, the next check-in wins the
- * goods and offers a cloud shop; 307 a newcomer, not joined. Any other id is joined and running.
+ * goods and offers a cloud shop; 307 a newcomer, not joined; 308 joined, opening 3 seconds after
+ * it is first shown, with its first chance then. Any other id is joined and running.
  */
 export const CHECK_IN = {
   open: 301,
@@ -20,6 +21,7 @@ export const CHECK_IN = {
   after: 305,
   winning: 306,
   newcomer: 307,
+  opening: 308,
 } as const
 
 /** The spec of the paid sign-up (checkout knows it) and that of a wish value exchange. */
@@ -73,6 +75,7 @@ function activitySeed(id: number): Activity {
     [CHECK_IN.after]: { start: 0, end: 0, chances: 0, done: 7 },
     [CHECK_IN.winning]: { chances: 1, done: 9 },
     [CHECK_IN.newcomer]: { joined: false, chances: 0, done: 0, newcomer: true },
+    [CHECK_IN.opening]: { start: 3, end: 0, chances: 0, done: 0 },
   }
   return { ...base, ...states[id], wins: id === CHECK_IN.winning }
 }
@@ -191,6 +194,7 @@ export function roomInfo(room: Room | undefined): RoomInfo {
 }
 
 const NAMES: Record<number, string> = {
+  [CHECK_IN.opening]: '电动牙刷',
   [CHECK_IN.open]: '西湖龙井礼盒',
   [CHECK_IN.joined]: '蓝牙耳机',
   [CHECK_IN.noExchange]: '坚果礼盒',
@@ -214,6 +218,15 @@ export function giftGoods(id: number) {
     content: `<p>${name}，打卡满次数即可免费领取。</p>`,
     goodsSpec: [{ id: WISH_SPEC, spec_name: '标准装' }],
   }
+}
+
+/** The activity as it is shown now: the opening one opens once it has been shown. */
+export function shownLuckInfo(id: number): LuckInfo {
+  const info = luckInfo(id)
+  const a = activity(id)
+  if (id === CHECK_IN.opening && a.start > 0)
+    Object.assign(a, { start: 0, end: 3 * DAY, chances: 1 })
+  return info
 }
 
 export function luckInfo(id: number): LuckInfo {

@@ -23,6 +23,7 @@ import {
   quotaLog,
   roomInfo,
   roomOf,
+  shownLuckInfo,
 } from '../data/checkIn'
 import { goodsPicture } from '../data/homePictures'
 
@@ -48,7 +49,7 @@ const activityOfOrder = (orderId: number) =>
   Object.values(CHECK_IN).find((id) => orderOf(id) === orderId)
 
 export const routes = [
-  mine('GET', '/api/activity/luckInfo', (params) => ok(luckInfo(idOf(params)))),
+  mine('GET', '/api/activity/luckInfo', (params) => ok(shownLuckInfo(idOf(params)))),
 
   mine('GET', '/api/activity/luckIn', (params) => {
     const id = idOf(params)
