@@ -26,6 +26,7 @@ import {
   shownLuckInfo,
 } from '../data/checkIn'
 import { goodsPicture } from '../data/homePictures'
+import { goodsImage } from '../data/goodsDetail'
 
 export const answersFirst = true
 
@@ -135,7 +136,7 @@ export const routes = [
   mine('POST', '/api/Luck/newKefu', () =>
     ok({
       is_open_new: 1,
-      open_img: goodsPicture(11, '客服'),
+      open_img: goodsImage('service-qr'),
       message: ['添加客服微信，开通新人福利', '工作时间 9:00-21:00'],
     }),
   ),
@@ -143,7 +144,7 @@ export const routes = [
   mine('POST', '/api/order/firstOrderAdv', (params) =>
     ok({
       is_alert: text(params.order_id) ? 1 : 0,
-      img: goodsPicture(10, '群二维码'),
+      img: goodsImage('group-qr'),
       title: '扫码加入打卡群，和群友共享抽签码',
     }),
   ),

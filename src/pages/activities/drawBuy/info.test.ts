@@ -6,10 +6,10 @@ import { setRandomSource } from '@/utils/random'
 import { installFakeBridge } from '@/test/fakeBridge'
 import { signIn } from '@/test/member'
 import { openPage, press, stackRoutes } from '@/test/shell'
-import { answerModal, lastModalText, toastTexts } from '@/test/dialogs'
-import { hasText, one, texts, top, preload } from '@/test/page'
+import { answerModal, lastLoading, lastModalText, toastTexts } from '@/test/dialogs'
+import { all, hasText, one, texts, top, preload } from '@/test/page'
 import { settle, tap, tapBarButton, wait } from '@/test/fakeTime'
-import { envelope, ok } from '~mock/envelope'
+import { envelope, fail, ok, withStatus } from '~mock/envelope'
 import { requestsTo } from '~mock/log'
 import { mockApi } from '~mock/override'
 import { CHECK_IN, luckInfo } from '~mock/data/checkIn'
@@ -17,7 +17,16 @@ import { CHECK_IN, luckInfo } from '~mock/data/checkIn'
 const INFO = 'pages/activities/drawBuy/info'
 const LUCK_INFO = '/api/activity/luckInfo'
 
-beforeAll(preload(INFO, 'pages/index/index', 'pages/my/service'), 30000)
+beforeAll(
+  preload(
+    INFO,
+    'pages/index/index',
+    'pages/my/service',
+    'pages/order/punch-orderDetail',
+    'pages/yundian/index',
+  ),
+  30000,
+)
 beforeEach(() => vi.useFakeTimers())
 afterEach(() => {
   vi.useRealTimers()
@@ -54,6 +63,8 @@ describe('the check-in block', () => {
     expect(one(wrapper, 'bar')?.style.width).toBe('20%')
     expect(one(wrapper, 'check-in')?.textContent).toContain('打卡 x3')
     expect(one(wrapper, 'check-in')?.textContent).toContain('20积分可额外兑换1次')
+    expect(requestsTo('/api/activity/getRoom')).toHaveLength(1)
+    expect(all(wrapper, 'slot-done')).toHaveLength(5)
     const before = infoCalls()
 
     await tap(one(wrapper, 'check-in'))
@@ -131,6 +142,31 @@ describe('the check-in block', () => {
     expect(options.miniProgram.path).toBe(
       `/package-profile/collect-star?id=${CHECK_IN.winning + 3000}&invite_code=AB12CD`,
     )
+  })
+})
+
+describe('the guide and the reward', () => {
+  it('starts the newcomer guide again at step 1 after every reload', async () => {
+    const wrapper = await open(CHECK_IN.newcomer)
+    expect(one(wrapper, 'guide-picture')?.getAttribute('data-step')).toBe('1')
+    await tap(one(wrapper, 'guide'))
+    expect(one(wrapper, 'guide-picture')?.getAttribute('data-step')).toBe('2')
+    await tap(one(wrapper, 'guide'))
+    expect(one(wrapper, 'guide')).toBeUndefined()
+    await tap(one(wrapper, 'check-in'))
+    await wait(2000)
+    expect(one(wrapper, 'guide-picture')?.getAttribute('data-step')).toBe('1')
+  })
+
+  it('opens the won order and the cloud shop with encoded ids', async () => {
+    const wrapper = await open(CHECK_IN.winning)
+    await tap(one(wrapper, 'check-in'))
+    await tap(one(wrapper, 'reward-order'))
+    expect(stackRoutes().at(-1)).toBe('pages/order/punch-orderDetail')
+    await navigateBack()
+    await settle()
+    await tap(one(wrapper, 'open-shop-img'))
+    expect(stackRoutes().at(-1)).toBe('pages/yundian/index')
   })
 })
 
@@ -310,6 +346,19 @@ describe('the first-order pop-up', () => {
     expect(shown(wrapper, 'first-order')).toBe(true)
     await tap(one(wrapper, 'first-order-close'))
     expect(shown(wrapper, 'first-order')).toBe(false)
+  })
+
+  it('saves the QR code on each tap and stays open, also when saving fails', async () => {
+    const wrapper = await open(CHECK_IN.joined, '&orderId=1001')
+    await tap(one(wrapper, 'first-order-save'))
+    await tap(one(wrapper, 'first-order-save'))
+    expect(requestsTo('/static/goods/group-qr.svg')).toHaveLength(2)
+    expect(toastTexts()).toEqual(['保存成功！', '保存成功！'])
+    mockApi.reply('GET', '/static/goods/group-qr.svg', withStatus(fail(0), 404))
+    await tap(one(wrapper, 'first-order-save'))
+    expect(toastTexts().at(-1)).toBe('保存失败！')
+    expect(lastLoading()?.title).toBe('保存中...')
+    expect(shown(wrapper, 'first-order')).toBe(true)
   })
 
   it('is not asked without an order', async () => {

@@ -76,7 +76,7 @@ describe('the lottery-shopping list', () => {
     expect(asked()).toEqual(['-2'])
     expect(selected(wrapper)).toBe(1)
     expect(one(wrapper, 'banner')).toBeUndefined()
-    expect(all(wrapper, 'cell')).toHaveLength(7)
+    expect(all(wrapper, 'cell')).toHaveLength(8)
     expect(texts(wrapper, 'tag')).toEqual(['3级专属', '云店专属'])
 
     await tap(all(wrapper, 'category')[2])
