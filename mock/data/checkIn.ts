@@ -7,20 +7,20 @@ import { posterPicture } from './homePictures'
 import { goodsImage } from './goodsDetail'
 
 /**
- * 301 not joined, wish value exchange open; 302 joined with three chances, no room yet (room 730201
- * of it is open to join); 303 not joined, no exchange; 304 joined, before its window; 305 joined,
- * after its window, no chance left, in the full room 730501; 306 joined, the next check-in wins the
- * goods and offers a cloud shop; 307 a newcomer, not joined; 308 joined, opening 3 seconds after
- * it is first shown, with its first chance then. Any other id is joined and running.
+ * 301 not joined, wish value exchange open; 302 not joined, no exchange; 303 a newcomer, not
+ * joined; 304 joined with three chances, no room yet (room 730401 of it is open to join); 305
+ * joined, after its window, no chance left, in the full room 730501; 306 joined, the next check-in
+ * wins the goods and offers a cloud shop; 307 joined, before its window; 308 joined, opening 3
+ * seconds after it is first shown, with its first chance then. Any other id is not joined.
  */
 export const CHECK_IN = {
   open: 301,
-  joined: 302,
-  noExchange: 303,
-  before: 304,
+  noExchange: 302,
+  newcomer: 303,
+  joined: 304,
   after: 305,
   winning: 306,
-  newcomer: 307,
+  before: 307,
   opening: 308,
 } as const
 
@@ -57,9 +57,9 @@ interface Room {
 
 function activitySeed(id: number): Activity {
   const base: Activity = {
-    joined: true,
-    chances: 2,
-    done: 4,
+    joined: false,
+    chances: 0,
+    done: 0,
     must: 10,
     start: 0,
     end: 3 * DAY,
@@ -68,14 +68,13 @@ function activitySeed(id: number): Activity {
     wins: false,
   }
   const states: Record<number, Partial<Activity>> = {
-    [CHECK_IN.open]: { joined: false, chances: 0, done: 0 },
-    [CHECK_IN.joined]: { chances: 3, done: 2 },
-    [CHECK_IN.noExchange]: { joined: false, chances: 0, done: 0, wishExchange: false },
-    [CHECK_IN.before]: { start: 2 * 3600, end: 0, chances: 0, done: 0 },
-    [CHECK_IN.after]: { start: 0, end: 0, chances: 0, done: 7 },
-    [CHECK_IN.winning]: { chances: 1, done: 9 },
-    [CHECK_IN.newcomer]: { joined: false, chances: 0, done: 0, newcomer: true },
-    [CHECK_IN.opening]: { start: 3, end: 0, chances: 0, done: 0 },
+    [CHECK_IN.noExchange]: { wishExchange: false },
+    [CHECK_IN.newcomer]: { newcomer: true },
+    [CHECK_IN.joined]: { joined: true, chances: 3, done: 2 },
+    [CHECK_IN.after]: { joined: true, start: 0, end: 0, done: 7 },
+    [CHECK_IN.winning]: { joined: true, chances: 1, done: 9 },
+    [CHECK_IN.before]: { joined: true, start: 2 * 3600, end: 0 },
+    [CHECK_IN.opening]: { joined: true, start: 3, end: 0 },
   }
   return { ...base, ...states[id], wins: id === CHECK_IN.winning }
 }
@@ -101,8 +100,8 @@ export const ME = () => ({
 function roomsSeed(): Room[] {
   return [
     {
-      room_id: 7302,
-      code: '730201',
+      room_id: 7304,
+      code: '730401',
       luck_id: CHECK_IN.joined,
       all_num: 5,
       members: others(2, 40),

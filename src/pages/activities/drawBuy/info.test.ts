@@ -200,7 +200,7 @@ describe('the room block', () => {
     await settle()
     expect(requestsTo('/api/activity/createRoom')).toHaveLength(1)
     expect(toastTexts()).toContain('创建成功')
-    expect(one(wrapper, 'room-code')?.textContent).toMatch(/^房间号:8302\d\d$/)
+    expect(one(wrapper, 'room-code')?.textContent).toMatch(/^房间号:8304\d\d$/)
     expect(top(wrapper).querySelectorAll('[data-test="seat-avatar"]')).toHaveLength(1)
     expect(top(wrapper).querySelectorAll('[data-test="seat-empty"]')).toHaveLength(4)
   })
@@ -213,11 +213,11 @@ describe('the room block', () => {
     input.dispatchEvent(new Event('input'))
     await tap(one(wrapper, 'join-confirm'))
     expect(shown(wrapper, 'join-popup')).toBe(true)
-    input.value = '730201'
+    input.value = '730401'
     input.dispatchEvent(new Event('input'))
     await tap(one(wrapper, 'join-confirm'))
     expect(shown(wrapper, 'join-popup')).toBe(false)
-    expect(one(wrapper, 'room-code')?.textContent).toBe('房间号:730201')
+    expect(one(wrapper, 'room-code')?.textContent).toBe('房间号:730401')
 
     const seats = top(wrapper).querySelectorAll<HTMLElement>('[data-test="seat"]')
     await tap(seats[0])
@@ -370,8 +370,12 @@ describe('the first-order pop-up', () => {
 describe('the navigation-bar buttons', () => {
   it('open the poster and customer service', async () => {
     const wrapper = await open(CHECK_IN.joined)
+    const panel = () => top(wrapper).querySelector<HTMLElement>('.goods-poster-panel')
+    expect(panel()?.style.display ?? 'none').toBe('none')
     await tapBarButton(0)
-    expect(top(wrapper).querySelector('.goods-poster-panel')).not.toBeNull()
+    expect(lastLoading()?.title).toBe('分享海报绘制中...')
+    expect(panel()?.style.display).not.toBe('none')
+    expect(requestsTo(`/static/goods/${CHECK_IN.joined + 1700}-1.svg`)).toHaveLength(1)
     await tapBarButton(1)
     expect(stackRoutes().at(-1)).toBe('pages/my/service')
   })

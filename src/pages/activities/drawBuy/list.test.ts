@@ -119,11 +119,11 @@ describe('the lottery-shopping list', () => {
   it('opens the check-in page for joined goods and the sign-up page for the others', async () => {
     const wrapper = await open()
     const cells = all(wrapper, 'cell')
-    // positions 0 (left) and 1 (right): the open activity, then the joined one
-    const right = all(wrapper, 'column')[1].querySelector<HTMLElement>('[data-test="cell"]')!
-    await tap(right)
+    // position 3 (the right column's second cell) is the joined activity
+    const joined = all(wrapper, 'column')[1].querySelectorAll<HTMLElement>('[data-test="cell"]')[1]
+    await tap(joined)
     expect(topPage()?.route).toBe('pages/activities/drawBuy/info')
-    expect(topPage()?.query).toMatchObject({ id: String(CHECK_IN.joined), goodId: '2002' })
+    expect(topPage()?.query).toMatchObject({ id: String(CHECK_IN.joined), goodId: '2004' })
     await topPage()?.navigateBack()
     await settle()
     await tap(cells[0])
