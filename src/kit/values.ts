@@ -28,9 +28,9 @@ export function numberOr(value: unknown, fallback = 0): number {
   return numberOf(value) ?? fallback
 }
 
-/** Text to show: strings and finite numbers as they are, anything else `fallback`. */
+/** Text to show: strings and finite numbers as they are; blank text and anything else `fallback`. */
 export function textOf(value: unknown, fallback = ''): string {
-  if (typeof value === 'string') return value
+  if (typeof value === 'string') return value.trim() === '' ? fallback : value
   if (typeof value === 'number' && Number.isFinite(value)) return String(value)
   return fallback
 }

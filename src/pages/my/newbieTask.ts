@@ -1,7 +1,7 @@
 // What the newbie tasks decide: where a task's button leads, when the newcomer panel shows and
 // what its countdown reads.
 import type { NewUserTaskInfo, NewbieTask } from '@/types/member'
-import { isFlagSet } from './wallet'
+import { isSet } from '@/kit/values'
 
 export const TEXT = {
   noCode: '请输入上级邀请码',
@@ -20,9 +20,6 @@ const NONE: TaskAction = { kind: 'none' }
 
 const drawBuy = (page: 'goods' | 'info', goodsId: unknown, actId: unknown, fromTasks: boolean) =>
   `/pages/activities/drawBuy/${page}?${fromTasks ? 'is_new=1&' : ''}goodId=${goodsId ?? ''}&id=${actId ?? ''}`
-
-/** True or 1: done, joined. */
-export const isTrue = (value: unknown): boolean => value === true || isFlagSet(value)
 
 /**
  * The action of a task's button, by its code. `hasQrCard` tells whether the QR mask has a card
@@ -56,7 +53,7 @@ export function taskAction(task: NewbieTask, hasQrCard: boolean): TaskAction {
 
 /** "前去购买": the check-in gift page once the member has joined, else the sign-up page. */
 export function buyRoute(info: NewUserTaskInfo): string {
-  return drawBuy(isTrue(info.is_join) ? 'info' : 'goods', info.goods_id, info.act_id, false)
+  return drawBuy(isSet(info.is_join) ? 'info' : 'goods', info.goods_id, info.act_id, false)
 }
 
 /** The newcomer panel shows under the first group unless the backend says 0. */
