@@ -39,12 +39,14 @@ export function textOf(value: unknown, fallback = ''): string {
  * A list: an array as it is; a record of entries (`{ "0": a, "1": b }`, as some replies send
  * lists) as its values; anything else empty.
  */
-export function listOf<T = unknown>(value: unknown): T[] {
-  if (Array.isArray(value)) return value as T[]
+export function listOf<T>(value: readonly T[] | null | undefined): T[]
+export function listOf<T = unknown>(value: unknown): T[]
+export function listOf(value: unknown): unknown[] {
+  if (Array.isArray(value)) return value
   if (value !== null && typeof value === 'object') {
     const entries = Object.values(value)
     if (entries.length && entries.every((entry) => entry !== null && typeof entry === 'object'))
-      return entries as T[]
+      return entries
   }
   return []
 }

@@ -15,6 +15,7 @@ import {
   showTabBar,
   showToast,
 } from '@/shell'
+import { isOne } from '@/kit/values'
 
 export type Platform = 'android' | 'ios'
 
@@ -43,11 +44,11 @@ export function compareVersions(a: string, b: string): number {
 }
 
 export function isHotUpdate(info: UpdateInfo): boolean {
-  return Number(info.is_hot_update) === 1
+  return isOne(info.is_hot_update)
 }
 
 export function isCompulsory(info: UpdateInfo): boolean {
-  return Number(info.is_compulsory) === 1
+  return isOne(info.is_compulsory)
 }
 
 /** A version as text, whatever its JSON type ("3.7" or 3.7); '' for anything else. */

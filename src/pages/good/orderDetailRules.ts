@@ -3,7 +3,7 @@
 // to ask for, and where a payment leads.
 import { isReplyFailure } from '@/api/requestRules'
 import { routeUrl } from '@/kit/page'
-import { numberOf, textOf } from '@/kit/values'
+import { listOf, numberOf, textOf } from '@/kit/values'
 import type { Address } from '@/types/address'
 import type { RoomInfo } from '@/types/activity'
 import type { Id, Money, Query } from '@/types/common'
@@ -273,7 +273,7 @@ export function deliveryRows(preview: Preview): DeliveryRow[] {
   const postage = preview?.goodsInfo?.postage
   const free = textOf(postage).trim() !== '' && Number(textOf(postage)) === 0
   const rows: DeliveryRow[] = [{ id: '0', name: '默认', fee: free ? '包邮' : yuan(postage) }]
-  for (const entry of Array.isArray(preview?.logistics) ? preview.logistics : []) {
+  for (const entry of listOf(preview?.logistics)) {
     if (!isRecord(entry)) continue
     rows.push({
       id: textOf(entry.id),
@@ -288,7 +288,7 @@ export function deliveryRows(preview: Preview): DeliveryRow[] {
 export function chooseDelivery(preview: Preview, id: string): Delivery | undefined {
   const postage = preview?.goodsInfo?.postage
   if (id === '0') return { label: '默认', id: '0', freight: postage ?? '' }
-  const logistics = Array.isArray(preview?.logistics) ? preview.logistics : []
+  const logistics = listOf(preview?.logistics)
   const entry = logistics.find((e) => isRecord(e) && textOf(e.id) === id)
   if (!entry) return undefined
   return { label: textOf(entry.logistics_name), id, freight: freightOf(entry, postage) }

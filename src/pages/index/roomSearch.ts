@@ -3,6 +3,7 @@
 import type { DrawSearchResult, RoomInfo } from '@/types/activity'
 import { routeUrl } from '@/kit/page'
 import { DEFAULT_AVATAR } from '@/comps/sharePoster'
+import { isOne, isSet } from '@/kit/values'
 
 export const TEXT = {
   noKeyword: '请输入口令',
@@ -50,7 +51,7 @@ export type JoinStep =
 export function joinStep(room: RoomInfo): JoinStep {
   const status = Number(room.status)
   if (status === 2) return { kind: 'none' }
-  if (Number(room.is_pay) !== 1)
+  if (!isOne(room.is_pay))
     return { kind: 'signUp', url: activityRoute('goods', room.goods_id, room.luck_id) }
   const url = activityRoute('info', room.goods_id, room.luck_id)
   return status === 3 ? { kind: 'open', url } : { kind: 'join', url }
@@ -60,6 +61,6 @@ type Draw = NonNullable<DrawSearchResult['list']>[number]
 
 /** A joined draw opens its check-in page, any other its sign-up. */
 export function drawRoute(draw: Draw): string {
-  const joined = Number(draw.is_join ?? 0) !== 0
+  const joined = isSet(draw.is_join)
   return activityRoute(joined ? 'info' : 'goods', draw.goods_id, draw.id)
 }

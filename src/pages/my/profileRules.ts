@@ -1,7 +1,7 @@
 // What the personal-centre tab shows and where its taps lead.
 import type { OrderListCount, UserInfo } from '@/types'
 import { DEFAULT_AVATAR } from '@/comps/sharePoster'
-import { isOne } from '@/kit/values'
+import { isOne, textOf } from '@/kit/values'
 
 export const TEXT = {
   notSignedIn: '您还未登录，请先登录！',
@@ -24,17 +24,16 @@ export const ROUTE = {
 } as const
 
 const isBlank = (value: unknown) => value === undefined || value === null || value === ''
-const shown = (value: unknown, fallback: string) => (isBlank(value) ? fallback : String(value))
 
 /** The member card: the record's values, or the fallbacks before any record came. */
 export function cardView(user: UserInfo) {
   return {
     avatar: user.avater || DEFAULT_AVATAR,
-    nickname: shown(user.nickname, '--'),
-    inviteCode: shown(user.invite_code, ''),
-    coupons: shown(user.coupon_count, '0'),
-    balance: shown(user.balance, '--'),
-    bonus: shown(user.bonus, '--'),
+    nickname: textOf(user.nickname, '--'),
+    inviteCode: textOf(user.invite_code, ''),
+    coupons: textOf(user.coupon_count, '0'),
+    balance: textOf(user.balance, '--'),
+    bonus: textOf(user.bonus, '--'),
   }
 }
 

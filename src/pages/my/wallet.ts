@@ -1,7 +1,7 @@
 // What the wallet pages decide: the amount rule, the checks before binding and withdrawing, the
 // fee line and what the log rows read.
 import type { UserInfo } from '@/types/user'
-import { isOne } from '@/kit/values'
+import { isOne, textOf } from '@/kit/values'
 
 export const TEXT = {
   wholeOnly: '只能提现整数',
@@ -95,10 +95,6 @@ export function fundIcon(payType: unknown): FundIcon {
  * any other kind; a sign the backend already put on the amount is not doubled.
  */
 export function signedAmount(kind: unknown, amount: unknown, unit = ''): string {
-  const sign = Number(kind) === 1 ? '+' : '-'
-  return `${sign}${unit}${shown(amount, '0').replace(/^[+-]/, '')}`
+  const sign = isOne(kind) ? '+' : '-'
+  return `${sign}${unit}${textOf(amount, '0').replace(/^[+-]/, '')}`
 }
-
-/** A value the backend sent, or the page's fallback. */
-export const shown = (value: unknown, fallback = '--'): string =>
-  value === undefined || value === null || value === '' ? fallback : String(value)

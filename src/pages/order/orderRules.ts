@@ -1,7 +1,7 @@
 // The order kinds and list codes the order pages share, and the order list's decisions: its tab
 // sets, what a cell reads and where a tap on it leads.
 import type { Id, OrderInfo } from '@/types'
-import { numberOf, numberOr } from '@/kit/values'
+import { numberOf, numberOr, textOf } from '@/kit/values'
 
 /** `order_type`, the kind of an order, and its label; 8 has none. */
 export const ORDER_TYPE_LABELS: Readonly<Record<number, string>> = {
@@ -93,19 +93,16 @@ export interface CellPrice {
   figure: string
 }
 
-const shown = (value: unknown): string =>
-  value === undefined || value === null || value === '' ? '--' : String(value)
-
 /** The price line of a cell, by kind. */
 export function cellPrice(order: OrderInfo): CellPrice {
   const kind = numberOf(order.order_type)
   const prefix = kind === OrderKind.ballot ? '抽签价:' : ''
   if (kind === OrderKind.points)
-    return { prefix, points: true, unit: '', figure: shown(order.bonus) }
+    return { prefix, points: true, unit: '', figure: textOf(order.bonus, '--') }
   if (kind === OrderKind.checkIn) {
-    return { prefix, points: false, unit: '心愿值', figure: shown(order.wish_value) }
+    return { prefix, points: false, unit: '心愿值', figure: textOf(order.wish_value, '--') }
   }
-  return { prefix, points: false, unit: '¥', figure: shown(order.orderGoods?.pay_money) }
+  return { prefix, points: false, unit: '¥', figure: textOf(order.orderGoods?.pay_money, '--') }
 }
 
 export interface RouteTarget {

@@ -2,7 +2,7 @@
 // opens, where "查看活动" leads and what the pay sheet is given.
 import type { ClockCenter, ClockRule, OrderInfo } from '@/types'
 import { formatDate } from '@/utils/date'
-import { isOne, isSet, numberOf, numberOr, textOf } from '@/kit/values'
+import { isOne, isSet, listOf, numberOf, numberOr, textOf } from '@/kit/values'
 import { OrderKind, type RouteTarget } from './orderRules'
 
 export type OrderAction = 'cancel' | 'pay' | 'activity' | 'home' | 'complete' | 'receipt' | 'refund'
@@ -189,6 +189,6 @@ export function clockViewOf(rule: ClockRule, punch: ClockCenter): ClockView {
     button: done ? '今日已打卡' : `打第${textOf(punch.number, '--')}次卡`,
     done,
     offersShop: !shop,
-    rules: Array.isArray(rule.rule) ? rule.rule.map((line) => textOf(line)) : [],
+    rules: listOf(rule.rule).map((line) => textOf(line)),
   }
 }
