@@ -1,6 +1,7 @@
 import { createShellApp, loadDialogs, startShell, whenSettled } from '@/shell'
 import { installApp } from './setupApp'
 import { loadPage } from './pageLoader'
+import { registry } from './pages'
 import { registerPush } from './services'
 
 async function main() {
@@ -9,7 +10,7 @@ async function main() {
     const { startFakeBackend } = await import('~mock/browser')
     await startFakeBackend()
   }
-  const app = installApp(createShellApp(loadPage))
+  const app = installApp(createShellApp(loadPage, registry))
   registerPush()
   app.mount('#app')
   await startShell()

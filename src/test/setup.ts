@@ -10,6 +10,10 @@ import { navBar } from '@/shell/navBar'
 import { clearDialogLog, closeAllDialogs, loadDialogs, recordDialogs } from '@/shell/dialogs'
 import { resetThrottleForTests } from '@/kit/page'
 import { endTimersForTests } from './timers'
+import { setRegistry } from '@/shell/registry'
+import { registry } from '@/pages'
+
+setRegistry(registry)
 
 beforeAll(async () => {
   recordDialogs(true)

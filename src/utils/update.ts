@@ -2,7 +2,7 @@
 // app) or a full update (a new Android package, the App Store on iOS). The backend says which
 // versions are current; the home tab runs `checkUpdate` and shows <UpdateDialog>.
 import { getCurrentInstance, onBeforeUnmount, reactive } from 'vue'
-import { version as bundledVersion } from '../../package.json'
+import { app } from '@/pages'
 import type { UpdateInfo } from '@/types/update'
 import {
   downloadFile as download,
@@ -144,7 +144,7 @@ export interface UpdateState {
 }
 
 export interface UpdateOptions {
-  /** the running app's version name; the bundled version by default */
+  /** the running app's version name; the registry's by default */
   installedVersion?: () => string | Promise<string>
 }
 
@@ -155,7 +155,7 @@ export type UpdateController = ReturnType<typeof useUpdate>
  * restart, the App Store) goes through the shell.
  */
 export function useUpdate(options: UpdateOptions = {}) {
-  const installedVersion = options.installedVersion ?? (() => bundledVersion)
+  const installedVersion = options.installedVersion ?? (() => app.versionName)
   const state = reactive<UpdateState>({
     updataShow: false,
     update_info: {},
