@@ -47,7 +47,7 @@ export function refundEntry(type: string, index: number): AfterSaleRequest {
 /** An id of a request of either tab (101... in progress, 201... done). */
 function isListed(id: number): boolean {
   return Object.entries(REFUND_COUNTS).some(([type, count]) => {
-    const first = refundEntry(type, 0).id
+    const first = Number(refundEntry(type, 0).id)
     return Number.isInteger(id) && id >= first && id < first + count
   })
 }
