@@ -5,6 +5,7 @@ import { baseUrl } from '@/api/config'
 import { envelope, fail, ok, toResponse, type Reply } from '../envelope'
 import { pathOf, readParams, type Params } from '../log'
 import { text } from '../data/memberState'
+import { SIGN_IN_FIRST, sessionAccount } from '../session'
 import {
   CHECK_IN,
   ME,
@@ -30,16 +31,23 @@ import { goodsImage } from '../data/goodsDetail'
 
 export const answersFirst = true
 
+/**
+ * An action answered here for this file's records (undefined passes the call on); a visitor gets
+ * "请先登录" unless `visitors` may see the record too.
+ */
 function mine(
   method: 'GET' | 'POST',
   path: string,
   resolve: (params: Params) => Reply | undefined,
+  visitors = false,
 ): HttpHandler {
   const on = method === 'GET' ? http.get : http.post
   return on(`${baseUrl}${path}`, async ({ request }) => {
     if (pathOf(request.url) !== path) return undefined
-    const reply = resolve(await readParams(request))
-    return reply && toResponse(reply)
+    const params = await readParams(request)
+    const reply = resolve(params)
+    if (!reply) return undefined
+    return toResponse(visitors || sessionAccount(params) ? reply : fail(0, SIGN_IN_FIRST))
   })
 }
 
@@ -166,20 +174,25 @@ export const routes = [
   }),
 
   // the sign-up goods of each activity
-  mine('GET', '/api/goods/goods_info', (params) => {
-    const id = activityOfGoods(Number(text(params.id)))
-    if (id === undefined) return undefined
-    const gift = giftGoods(id)
-    return ok({
-      ...gift,
-      id: goodsOf(id),
-      image: gift.goodsImage[0].img_url,
-      fold_price: '99.00',
-      vip_fold_price: '99.00',
-      goodsSpec: [{ id: SIGN_UP_SPEC, spec_name: '标准装', price: '99.00' }],
-      name: `${nameOf(id)} 打卡礼品`,
-    })
-  }),
+  mine(
+    'GET',
+    '/api/goods/goods_info',
+    (params) => {
+      const id = activityOfGoods(Number(text(params.id)))
+      if (id === undefined) return undefined
+      const gift = giftGoods(id)
+      return ok({
+        ...gift,
+        id: goodsOf(id),
+        image: gift.goodsImage[0].img_url,
+        fold_price: '99.00',
+        vip_fold_price: '99.00',
+        goodsSpec: [{ id: SIGN_UP_SPEC, spec_name: '标准装', price: '99.00' }],
+        name: `${nameOf(id)} 打卡礼品`,
+      })
+    },
+    true,
+  ),
 
   mine('POST', '/api/activity/getLuckWeekRed', () =>
     ok({ list: Array.from({ length: 7 }, (_, i) => ({ luck_day: i + 1, is_get: i < 2 ? 1 : 0 })) }),
