@@ -1,6 +1,6 @@
-import { beforeAll, describe, expect, it } from 'vitest'
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
-import { getStorageSync } from '@/shell'
+import { getStorageSync, removeStorageSync, setStorageSync } from '@/shell'
 import { fire } from '@/shell/stack'
 import { baseUrl } from '@/api/config'
 import { useStore } from '@/store'
@@ -27,8 +27,7 @@ beforeAll(
   30000,
 )
 
-const gifts = (w: VueWrapper) =>
-  one(w, 'gifts')?.querySelectorAll('[data-test="points-goods"]').length ?? 0
+const gifts = (w: VueWrapper) => one(w, 'gifts')?.querySelectorAll('[data-test="cell"]').length ?? 0
 const giftPages = () => requestsTo('/api/bonus/index', 'GET').map((r) => r.params.page)
 const loadLine = (w: VueWrapper) =>
   w.element.querySelector('.load-more')?.getAttribute('data-status')
@@ -45,17 +44,28 @@ function reachBottom() {
 }
 
 describe('the points page', () => {
+  // the poster copies are made already, unless a test says otherwise
+  beforeEach(() => {
+    setStorageSync('avater', '/static/images/my/user.png')
+    setStorageSync('invite_url', '/static/images/my/user.png')
+  })
+
   it('loads gifts, lucky-buy entries and the user together, under the loading line', async () => {
     const w = await open()
     expect(lastLoading()?.title).toBe('努力加载中...')
+    expect(useStore().userInfo).toMatchObject({ bonus: 50 })
+    expect(requestsTo('/mock-pictures/invite-qr.svg')).toHaveLength(0)
     expect(one(w, 'my-points')?.textContent).toContain('我的积分：50')
     expect(gifts(w)).toBe(GIFT_PAGE_SIZE)
-    expect(texts(w, 'points-goods')[0]).toContain('10积分')
+    expect(one(w, 'lucky')?.querySelector('[data-test="price"]')?.textContent).toBe('积分:10')
+    expect(one(w, 'gifts')?.querySelector('[data-test="price"]')?.textContent).toBe('积分:110')
   })
 
   it('commits the fresh user record even when a download for it fails', async () => {
     db.user.avater = `${baseUrl}/pictures/avatar.png`
     mockApi.networkError('GET', '/pictures/avatar.png')
+    removeStorageSync('avater')
+    removeStorageSync('invite_url')
     const spies = spyConsole()
     const w = await open()
     expect(useStore().userInfo).toMatchObject({ bonus: 50, mobile: '13800138000' })
@@ -98,12 +108,12 @@ describe('the points page', () => {
 
   it('opens the lucky-buy picking page and the points goods detail', async () => {
     const w = await open()
-    await tap(all(w, 'points-goods')[0])
+    await tap(one(w, 'lucky')!.querySelector('[data-test="cell"]')!)
     expect(stackRoutes().at(-1)).toBe('pages/activities/prize/goods')
     expect(topPage()?.query).toMatchObject({ goodId: '3001', id: '701' })
     await import('@/shell').then((shell) => shell.navigateBack())
     await settle()
-    await tap(all(w, 'points-goods')[3])
+    await tap(one(w, 'gifts')!.querySelector('[data-test="cell"]')!)
     expect(stackRoutes().at(-1)).toBe('pages/good/detail1')
     expect(topPage()?.query).toMatchObject({ id: '3101', integral: '1' })
   })
