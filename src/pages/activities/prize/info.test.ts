@@ -4,13 +4,16 @@ import { navigateBack, navigateTo } from '@/shell'
 import { lastToastText, toastTexts } from '@/test/dialogs'
 import { signIn } from '@/test/member'
 import { all, byText, one, preload, settle, tap, top } from '@/test/page'
-import { openPage, stackRoutes } from '@/test/shell'
+import { openPage, stackRoutes, topPage } from '@/test/shell'
 import { wait } from '@/test/fakeTime'
 import { ok } from '~mock/envelope'
 import { mockApi } from '~mock/override'
 import { DRAWN_ACTIVITY, OPEN_ACTIVITY } from '~mock/data/lucky'
 
-beforeAll(preload('pages/activities/prize/info', 'pages/activities/prize/openList'), 30000)
+beforeAll(
+  preload('pages/activities/prize/info', 'pages/activities/prize/openList', 'pages/index/rules'),
+  30000,
+)
 beforeEach(() => {
   vi.useFakeTimers()
   signIn()
@@ -59,6 +62,9 @@ describe('the lucky-buy activity detail', () => {
     expect(one(w, 'win')).toBeUndefined()
     expect(all(w, 'mine')).toHaveLength(0)
     expect(top(w).textContent).toContain('我的幸运码')
+    await tap(byText(w, '活动规则'))
+    expect(stackRoutes().at(-1)).toBe('pages/index/rules')
+    expect(topPage()?.query).toMatchObject({ title: '幸运购活动规则' })
   })
 
   it('tells a cancellation notice on every show', async () => {

@@ -1,5 +1,5 @@
 // The decisions of the lucky-buy pages: picking number groups, the draw box, where an entry leads.
-import type { Route } from '@/kit/page'
+import { routeUrl, type Route } from '@/kit/page'
 import { isOne, isSet, numberOf, textOf } from '@/kit/values'
 import type { LuckyBuyEntry, TicketGroup } from '@/types/activity'
 import type { Address } from '@/types/address'
@@ -120,4 +120,9 @@ export function addressAfterBook(
   if (chosen && current) return current
   if (!Array.isArray(book) || book.length === 0) return current
   return book.find((entry: Address) => isOne(entry?.is_default)) as Address | undefined
+}
+
+/** The rules page of lucky buy, showing the activity's rules picture. */
+export function rulesRoute(picture: unknown): Route {
+  return routeUrl('/pages/index/rules', { img: textOf(picture), title: TEXT.rulesTitle })
 }
