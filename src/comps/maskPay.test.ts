@@ -13,7 +13,14 @@ import { requestsTo } from '~mock/log'
 import { mockApi } from '~mock/override'
 import { MOCK_PAY_PASSWORD } from '~mock/routes/pay'
 import MaskPay from './maskPay.vue'
-import { choosePayType, closeSheet, confirmPay, sent, typePassword } from '@/test/maskPay'
+import {
+  choosePayType,
+  closeSheet,
+  confirmPay,
+  sent,
+  sheetShown,
+  typePassword,
+} from '@/test/maskPay'
 import {
   breakdownRows,
   closeStep,
@@ -329,7 +336,7 @@ describe('paying an order', () => {
     expect(stackRoutes()).toEqual(['pages/order/getOrder'])
   })
 
-  it('locks 确认支付 while a payment runs', async () => {
+  it('locks 确认支付 and the close while a payment runs', async () => {
     installFakeBridge()
     mockApi.delay('POST', '/api/order/pay_order', 50)
     const wrapper = await openHost()
@@ -337,6 +344,10 @@ describe('paying an order', () => {
     const button = top(wrapper).querySelector<HTMLElement>('[data-test="confirm-pay"]')!
     button.click()
     button.click()
+    top(wrapper).querySelector<HTMLElement>('.mask-pay__close')!.click()
+    await settle()
+    expect(state.events).toEqual([])
+    expect(sheetShown(wrapper)).toBe(true)
     await new Promise((resolve) => setTimeout(resolve, 80))
     await settle()
     expect(payCalls()).toHaveLength(1)

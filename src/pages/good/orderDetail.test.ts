@@ -597,6 +597,30 @@ describe('paying', () => {
     expect(requestsTo('/api/Order/isPaySuccess')).toHaveLength(1)
   })
 
+  it('keeps the pop-up and the order while a slow balance payment runs, then confirms that order', async () => {
+    let release!: () => void
+    mockApi.replyOnce('POST', PAY, async () => {
+      await new Promise<void>((resolve) => (release = resolve))
+      return ok([], '支付成功')
+    })
+    const wrapper = await submitted()
+    await choosePay(wrapper, '3', MOCK_PAY_PASSWORD)
+    payButton(wrapper).click()
+    await settle()
+    expect(requestsTo(PAY)).toHaveLength(1)
+    // a tap outside and a second submit while the payment runs change nothing
+    await tap(top(wrapper).querySelector<HTMLElement>('.van-overlay')!)
+    expect(isOpen(wrapper, 'pay')).toBe(true)
+    await tap(top(wrapper).querySelector<HTMLElement>('.checkout__submit')!)
+    expect(requestsTo(CREATE)).toHaveLength(1)
+
+    release()
+    await settle()
+    await settle()
+    expect(stackRoutes()).toEqual(['pages/good/orderDetail', 'pages/order/paySuccess'])
+    expect(getCurrentPages().at(-1)?.query).toEqual({ order_id: '1001' })
+  })
+
   it('clears the chosen pay type and the password when the pop-up is closed', async () => {
     const wrapper = await submitted()
     await choosePay(wrapper, '3', MOCK_PAY_PASSWORD)
