@@ -1,6 +1,7 @@
 // What checkout decides: how its query reads, what each row and the bottom bar show, the
 // delivery choices and their freight, what the price query and the order carry, which pay types
 // to ask for, and where a payment leads.
+import { fenOf, sumText } from '@/kit/money'
 import { isReplyFailure } from '@/api/requestRules'
 import { routeUrl } from '@/kit/page'
 import type { Address } from '@/types/address'
@@ -160,11 +161,10 @@ export function moneyText(value: unknown): string {
 
 export const yuan = (value: unknown) => '￥' + moneyText(value)
 
-/** Two amounts added in cents, with two decimals; '' when either is not a number. */
+/** Two amounts added in fen, with two decimals; a missing one counts 0, '' when either is no number. */
 export function addYuan(a: unknown, b: unknown): string {
-  const cents = (v: unknown) => Math.round(Number(text(v).trim() || 0) * 100)
-  const sum = cents(a) + cents(b)
-  return Number.isFinite(sum) ? (sum / 100).toFixed(2) : ''
+  const readable = (v: unknown) => text(v).trim() === '' || fenOf(v) !== undefined
+  return readable(a) && readable(b) ? sumText(a, b) : ''
 }
 
 export interface Rows {
