@@ -54,6 +54,23 @@ describe('the newbie tasks', () => {
     expect(countdown(wrapper)).toBe('05:01:04')
   })
 
+  it('start no countdown when the reply comes to a hidden page, and throttled ticks keep time', async () => {
+    const wrapper = await openPage('/pages/my/pointLst')
+    mockApi.delay('POST', '/api/user/getNewUserTask', 500)
+    await navigateTo('/pages/my/newbie-task')
+    await settle()
+    await navigateTo('/pages/my/pointLst')
+    await settle()
+    await wait(5000)
+    expect(countdown(wrapper)).toBe('05:01:05')
+    await navigateBack()
+    await wait(500)
+    expect(countdown(wrapper)).toBe('05:01:05')
+    vi.setSystemTime(Date.now() + 4000)
+    await wait(1000)
+    expect(countdown(wrapper)).toBe('05:01:00')
+  })
+
   it('leave no timer behind once unloaded', async () => {
     await openPage('/pages/my/pointLst')
     const before = vi.getTimerCount()

@@ -1,3 +1,4 @@
+import { setAppVisible } from '@/shell/stack'
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { loadPage } from '@/pageLoader'
@@ -63,6 +64,17 @@ describe('an order on screen', () => {
     expect(texts(wrapper, 'pay-clock')).toEqual(['剩余：00时30分00秒'])
     await wait(2000)
     expect(texts(wrapper, 'pay-clock')).toEqual(['剩余：00时29分58秒'])
+    // throttled ticks: the clock moves on 10 s while one tick comes
+    vi.setSystemTime(Date.now() + 9000)
+    await wait(1000)
+    expect(texts(wrapper, 'pay-clock')).toEqual(['剩余：00时29分48秒'])
+    // hidden for a minute: no tick, and the right time on show
+    setAppVisible(false)
+    await settleFaked()
+    await wait(60000)
+    setAppVisible(true)
+    await settleFaked()
+    expect(texts(wrapper, 'pay-clock')).toEqual(['剩余：00时28分48秒'])
     expect(texts(wrapper, 'row').map((row) => row.replace(/\s+/g, ''))).toEqual([
       '购买价：¥199.00',
       '使用积分100积分已抵用1.00元',
