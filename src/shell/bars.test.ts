@@ -54,6 +54,13 @@ describe('native bar', () => {
     expect((topElement(wrapper).querySelector('.lz-bar') as HTMLElement).style.color).toBe('#000')
   })
 
+  it('draws the colours a page entry gives its window', async () => {
+    const wrapper = await openPage('/pages/index/exchange', probeLoader)
+    const bar = topElement(wrapper).querySelector('.lz-bar') as HTMLElement
+    expect(bar.style.getPropertyValue('--lz-bar-bg')).toBe('#A00909')
+    expect(bar.style.color).toBe('#fff')
+  })
+
   it('shrinks a button to a width given in rpx', async () => {
     const wrapper = await openPage('/pages/bd/index', probeLoader)
     setBarButtonStyle(0, { width: '0rpx' })

@@ -1,0 +1,21 @@
+import { expect, test } from '@playwright/test'
+import { signedIn } from './session'
+
+const current = (page: import('@playwright/test').Page) => page.locator('.lz-page:visible')
+
+test('the wish zone draws its red bar with white text, the recharge log its black one', async ({
+  page,
+}) => {
+  await signedIn(page)
+  await page.goto('/#/pages/index/exchange')
+  const bar = current(page).locator('.lz-bar')
+  await expect(bar.locator('.lz-bar__title')).toHaveText('心愿专区')
+  await expect(bar.locator('.lz-bar__bg')).toHaveCSS('background-color', 'rgb(160, 9, 9)')
+  await expect(bar).toHaveCSS('color', 'rgb(255, 255, 255)')
+
+  await page.goto('/#/pages/good/rechargeCallLog')
+  const own = current(page).locator('.own-bar')
+  await expect(own.getByText('充值记录')).toBeVisible()
+  await expect(own).toHaveCSS('background-color', 'rgb(0, 0, 0)')
+  await expect(own).toHaveCSS('color', 'rgb(255, 255, 255)')
+})
