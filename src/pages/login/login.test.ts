@@ -330,10 +330,10 @@ describe('a sign-in reply without a token', () => {
   }
 
   it.each([
-    ['password', {}, '账号待审核', '账号待审核'],
+    ['password', {}, '登录成功', '请求出错！'],
     ['sms', { token: '' }, '', '请求出错！'],
     ['wechat', { is_bind: 1, token: '' }, '', '请求出错！'],
-    ['wechat', { is_bind: 1 }, '未授权', '未授权'],
+    ['wechat', { is_bind: 1 }, '登录成功', '请求出错！'],
   ] as const)('on the %s road (%o, msg "%s") fails with %s', async (name, result, msg, text) => {
     mockApi.reply('POST', paths[name], ok(result, msg))
     const wrapper = await open()

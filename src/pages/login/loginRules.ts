@@ -148,15 +148,15 @@ export type SignInOutcome = { token: string } | { fault: string }
 
 /**
  * The session a sign-in or binding reply opens: its token, or, when it carries none that can be
- * stored, the toast that says so (the reply's message, or the common fallback).
+ * stored, the common failure toast. The reply's own message is not shown: it was written for a
+ * success ("登录成功") and must not read as the text of a failure.
  */
 export function signInOutcome(reply: { msg?: unknown; result?: unknown }): SignInOutcome {
   const result = reply.result
   const token =
     result && typeof result === 'object' ? (result as { token?: unknown }).token : undefined
   if (typeof token === 'string' && token.trim()) return { token }
-  const msg = typeof reply.msg === 'string' ? reply.msg.trim() : ''
-  return { fault: msg || TOAST_FALLBACK }
+  return { fault: TOAST_FALLBACK }
 }
 
 /** The agreement page showing one agreement. */

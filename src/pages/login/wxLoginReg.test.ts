@@ -76,7 +76,7 @@ describe('binding a phone after WeChat sign-in', () => {
 
   it.each([
     [{}, '', '请求出错！'],
-    [{ token: '' }, '绑定失败', '绑定失败'],
+    [{ token: '' }, '绑定成功', '请求出错！'],
   ])(
     'a binding reply with %o and "%s" fails with %s, the button free again',
     async (result, msg, text) => {
