@@ -19,3 +19,18 @@ test('the wish zone draws its red bar with white text, the recharge log its blac
   await expect(own).toHaveCSS('background-color', 'rgb(0, 0, 0)')
   await expect(own).toHaveCSS('color', 'rgb(255, 255, 255)')
 })
+
+test('saving the newbie QR code from the backend origin downloads it and stays in the app', async ({
+  page,
+}) => {
+  await signedIn(page)
+  await page.goto('/#/pages/my/newbie-task')
+  const task = current(page).locator('[data-test="task"]', { hasText: '添加客服微信' })
+  await task.getByText('去添加').click()
+  const download = page.waitForEvent('download')
+  await current(page).getByText('保存客服二维码').click()
+  expect((await download).suggestedFilename()).toBe('image.svg')
+  await expect(page.getByText('保存成功')).toBeVisible()
+  await expect(page).toHaveURL(/#\/pages\/my\/newbie-task$/)
+  await expect(current(page).getByText('保存客服二维码')).toBeVisible()
+})
