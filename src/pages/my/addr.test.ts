@@ -206,17 +206,15 @@ describe('the chooser', () => {
     expect(toastTexts()).toEqual(['添加成功'])
   })
 
-  it('hands an edited address back to the caller', async () => {
+  it('hands nothing back after an edit: the chooser shows the edited entry to choose from', async () => {
     const wrapper = await chooser()
     await tap(inEntry(wrapper, 12, '编辑'))
     await fill(wrapper, 'name', '李四四')
     await tap(byText(wrapper, '保存地址'))
     await settle()
-    expect(stackRoutes()).toEqual([CALLER])
-    expect(JSON.parse(probe.events.at(-1)!.split('address=')[1])).toMatchObject({
-      id: 12,
-      name: '李四四',
-    })
+    expect(stackRoutes()).toEqual([CALLER, 'pages/my/addr'])
+    expect(probe.events).toEqual([])
+    expect(entry(wrapper, 12).textContent).toContain('李四四')
     await afterLeaving()
     expect(toastTexts()).toEqual(['修改成功'])
   })

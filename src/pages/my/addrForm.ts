@@ -41,7 +41,7 @@ export async function leaveAfterSave(step: AfterSave, msg: string | undefined): 
     return
   }
   if (step.to === 'chooser') {
-    getCurrentPages().at(-2)?.set('saved', step.mark)
+    if (step.mark) getCurrentPages().at(-2)?.set('saved', step.mark)
     await navigateBack()
   } else {
     await route(BOOK)
