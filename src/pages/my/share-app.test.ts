@@ -87,11 +87,19 @@ describe('the share-app page', () => {
         },
       ],
     ])
+    await new Promise((resolve) => setTimeout(resolve, 1600))
+    await tap(byText(wrapper, '微信好友'))
+    await new Promise((resolve) => setTimeout(resolve, 1600))
+    const toasts = dialogLog.filter((d) => d.type === 'toast')
+    expect(toasts.slice(1).map((t) => [t.title, t.type === 'toast' && t.icon])).toEqual([
+      ['分享成功！', 'none'],
+      ['分享成功！', 'success'],
+    ])
     bridge.answer({ share: () => Promise.reject({ errMsg: 'share:fail cancel', code: -2 }) })
     await tap(byText(wrapper, '微信好友'))
     bridge.answer({ share: () => Promise.reject({ errMsg: 'share:fail', code: 5 }) })
     await tap(byText(wrapper, '朋友圈'))
-    expect(toastTexts().slice(1)).toEqual(['分享取消', '分享失败:code=5'])
+    expect(toastTexts().slice(3)).toEqual(['分享取消', '分享失败:code=5'])
   })
 
   it.each([
