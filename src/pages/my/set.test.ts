@@ -73,7 +73,12 @@ describe('the profile rows', () => {
     const field = top(wrapper).querySelector<HTMLInputElement>('.mask-input__field')
     expect(field?.value).toBe('测试用户')
     await type(field, '新名字')
-    await tap(byText(wrapper, '确定'))
+    // three quick taps while the panel closes: one save
+    const ok = byText(wrapper, '确定')
+    ok.click()
+    ok.click()
+    ok.click()
+    await settle()
     expect(requestsTo('/api/user/editUser').map((r) => r.params)).toMatchObject([
       { nickname: '新名字' },
     ])
