@@ -130,6 +130,14 @@ describe('getting a code', () => {
   ] as const)('%s with a countdown running %s: %s', (mobile, running, step) => {
     expect(sendCodeStep(mobile, running)).toBe(step)
   })
+
+  it.each([
+    ['1381234567', 'send'],
+    ['', 'badMobile'],
+    ['   ', 'badMobile'],
+  ] as const)('left to the backend, "%s": %s', (mobile, step) => {
+    expect(sendCodeStep(mobile, false, false)).toBe(step)
+  })
 })
 
 describe('WeChat binding', () => {

@@ -68,8 +68,16 @@ export function loginFault(form: LoginForm): string | undefined {
 }
 
 /** What a tap on "获取验证码" does on the sign-in, registration and reset pages. */
-export function sendCodeStep(mobile: string, running: boolean): 'badMobile' | 'wait' | 'send' {
-  if (!isMobile(mobile)) return 'badMobile'
+/**
+ * What a tap on "获取验证码" does. `checkMobile` false leaves the number to the backend, but a
+ * blank one is never sent.
+ */
+export function sendCodeStep(
+  mobile: string,
+  running: boolean,
+  checkMobile = true,
+): 'badMobile' | 'wait' | 'send' {
+  if (checkMobile ? !isMobile(mobile) : !mobile.trim()) return 'badMobile'
   return running ? 'wait' : 'send'
 }
 

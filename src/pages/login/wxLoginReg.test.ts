@@ -18,6 +18,13 @@ const bindButton = (wrapper: Awaited<ReturnType<typeof open>>) =>
   top(wrapper).querySelector<HTMLElement>('.button-yellow')!
 
 describe('binding a phone after WeChat sign-in', () => {
+  it('sends no code for an empty mobile', async () => {
+    const wrapper = await open()
+    await tap(byText(wrapper, '获取验证码'))
+    expect(requestsTo('/api/index/sendCode')).toHaveLength(0)
+    expect(toastTexts()).toEqual(['请输入正确的手机号'])
+  })
+
   it('warns about a wrong number on leaving the field, but blocks nothing', async () => {
     const wrapper = await open()
     await fill(wrapper, 'mobile', '12345')

@@ -251,13 +251,25 @@ describe('adding an address', () => {
     )
   })
 
-  it('sends empty fields as they are and keeps them when the backend refuses', async () => {
+  it.each([
+    [{}, '请填写收货人'],
+    [{ name: '赵六' }, '请填写手机号码'],
+    [{ name: '赵六', mobile: '13800138000' }, '请选择所在地区'],
+  ])('sends nothing for a form with blanks (%o) and says what is missing', async (typed, text) => {
     const wrapper = await openPage('/pages/my/addAddr')
-    await fill(wrapper, 'name', '赵六')
+    for (const [name, value] of Object.entries(typed)) await fill(wrapper, name, value)
     await tap(byText(wrapper, '保存地址'))
-    expect(paramsOf('/api/user/addAddr')).toEqual([
-      { name: '赵六', mobile: '', province_id: '', city_id: '', area_id: '', addr: '', ...session },
-    ])
+    expect(requestsTo('/api/user/addAddr')).toHaveLength(0)
+    expect(toastTexts()).toEqual([text])
+    expect(stackRoutes()).toEqual(['pages/my/addAddr'])
+  })
+
+  it('keeps the fields when the backend refuses them', async () => {
+    mockApi.reply('POST', '/api/user/addAddr', fail(0, '请填写正确的手机号'))
+    const wrapper = await openPage('/pages/my/addAddr')
+    await fillNew(wrapper)
+    await tap(byText(wrapper, '保存地址'))
+    expect(requestsTo('/api/user/addAddr')).toHaveLength(1)
     expect(toastTexts()).toEqual(['请填写正确的手机号'])
     expect(stackRoutes()).toEqual(['pages/my/addAddr'])
     expect(top(wrapper).querySelector<HTMLInputElement>('input[name="name"]')?.value).toBe('赵六')

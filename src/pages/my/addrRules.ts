@@ -13,7 +13,28 @@ export const TEXT = {
   empty: '地址为空',
   badMobile: '手机号错误',
   pick: '请选择',
+  noName: '请填写收货人',
+  noMobile: '请填写手机号码',
+  noRegion: '请选择所在地区',
+  noAddr: '请填写详细地址',
 } as const
+
+/**
+ * What a form lacks before it may be sent: a blank field is refused here, everything else is the
+ * backend's to judge.
+ */
+export function formFault(fields: {
+  name: string
+  mobile: string
+  area_id: string
+  addr: string
+}): string | undefined {
+  if (!fields.name.trim()) return TEXT.noName
+  if (!fields.mobile.trim()) return TEXT.noMobile
+  if (!String(fields.area_id).trim()) return TEXT.noRegion
+  if (!fields.addr.trim()) return TEXT.noAddr
+  return undefined
+}
 
 /** The id of the default entry (the last one marked), else the one shown before. */
 export function defaultIdOf(list: Address[], previous: number): number {
