@@ -260,12 +260,12 @@ describe('WeChat sign-in', () => {
     expect(bridge.callsOf('wechatLogin')).toHaveLength(0)
   })
 
-  it('ends silently in a browser, where WeChat is not available', async () => {
+  it('says WeChat is not available in a browser, and sends nothing', async () => {
     const wrapper = await open()
     await tap(byText(wrapper, '同意'))
     await tap(top(wrapper).querySelector<HTMLElement>('.login__wechat')!)
     expect(lastLoading()?.title).toBe('登陆中...')
-    expect(toastTexts()).toEqual([])
+    expect(toastTexts()).toEqual(['当前环境不支持此功能'])
     expect(requestsTo('/api/index/thirdLogin')).toHaveLength(0)
     expect(stackRoutes()).toEqual(['pages/login/login'])
   })

@@ -198,7 +198,8 @@ describe('the binding rows', () => {
     const wrapper = await openSet()
     await tap(row(wrapper, '绑定微信号'))
     expect(requestsTo('/api/user/bindWx')).toHaveLength(0)
-    expect(toastTexts()).toEqual([])
+    // a browser has no WeChat and says so
+    expect(toastTexts()).toEqual(_case.includes('browser') ? ['当前环境不支持此功能'] : [])
     expect(logged(spies).includes('微信服务器未返回openid')).toBe(_case.startsWith('an'))
   })
 })
