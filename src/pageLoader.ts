@@ -9,7 +9,7 @@ const entryPage = import.meta.glob<PageModule>('./pages/index/index.vue', { eage
 const lazyPages = import.meta.glob<PageModule>(['./pages/**/*.vue', '!./pages/index/index.vue'])
 
 /** Registered routes whose page is not in this build show a plain notice. */
-const Pending = markRaw(defineAsyncComponent(() => import('./shell/PendingPage.vue')))
+const Pending = markRaw(defineAsyncComponent(() => import('./comps/PendingPage.vue')))
 
 export const loadPage: PageLoader = async (path) => {
   const file = `./${path}.vue`
