@@ -125,16 +125,26 @@ describe('loading checkout', () => {
     expect(row(wrapper, 'delivery')?.textContent).toContain('默认')
   })
 
-  it('keeps the page empty when the preview cannot be had', async () => {
-    mockApi.reply('POST', '/api/order/order_detail', fail(0, '商品已下架'))
-    const wrapper = await open('goodsId=77')
-    expect(toastTexts()).toEqual(['商品已下架'])
-    expect(hasText(wrapper, '提交订单')).toBe(false)
-    expect(requestsTo(PAY_PRICE)).toHaveLength(0)
-  })
+  it.each([
+    ['a refusal', fail(0, '商品已下架'), ['商品已下架']],
+    ['a reply without a record', ok('oops'), []],
+  ])(
+    'after %s shows its empty view, no "提交订单", and asks again',
+    async (_case, reply, toasts) => {
+      mockApi.replyOnce('POST', '/api/order/order_detail', reply)
+      const wrapper = await open(`goodsId=${SKU.plain}`)
+      expect(toastTexts()).toEqual(toasts)
+      expect(hasText(wrapper, '提交订单')).toBe(false)
+      expect(hasText(wrapper, '--')).toBe(false)
+      expect(requestsTo(PAY_PRICE)).toHaveLength(0)
+      await tap(byText(wrapper, '重新加载'))
+      expect(requestsTo('/api/order/order_detail')).toHaveLength(2)
+      expect(hasText(wrapper, '提交订单')).toBe(true)
+    },
+  )
 
-  it('shows a malformed preview and price with its fallbacks, and still creates the order', async () => {
-    mockApi.reply('POST', '/api/order/order_detail', ok('oops'))
+  it('shows a partial preview and price with its fallbacks, and still creates the order', async () => {
+    mockApi.reply('POST', '/api/order/order_detail', ok({ spec_name: '' }))
     mockApi.reply('POST', PAY_PRICE, ok({ price: 3 }))
     const wrapper = await open('goodsId=77')
     expect(hasText(wrapper, '￥--')).toBe(true)

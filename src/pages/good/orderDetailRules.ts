@@ -122,8 +122,9 @@ export function cardOf(value: unknown): CardObj | '' {
 }
 
 /** The preview as a record, so that a malformed reply still shows the page with its fallbacks. */
-export function previewOf(result: unknown): OrderPreview {
-  return isRecord(result) ? (result as OrderPreview) : {}
+/** The preview of a reply; undefined when the reply carries no record. */
+export function previewOf(result: unknown): OrderPreview | undefined {
+  return isRecord(result) ? (result as OrderPreview) : undefined
 }
 
 export function userOf(result: unknown): UserInfo {
