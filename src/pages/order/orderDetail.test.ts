@@ -54,6 +54,23 @@ const shown = (wrapper: VueWrapper, test: string) => {
   return !!overlay && overlay.style.display !== 'none'
 }
 
+describe('the first load', () => {
+  it('shows the loading state while waiting, the empty view after a failure, and asks again', async () => {
+    mockApi.delay('POST', '/api/order/order_info', 30)
+    mockApi.replyOnce('POST', '/api/order/order_info', fail(0, '订单不存在'))
+    signIn()
+    const wrapper = await openPage(`/${DETAIL}?order_id=${OLDER_ORDER.unpaid}&type=1`)
+    expect(top(wrapper).querySelector('[data-test="page-loading"]')).not.toBeNull()
+    await vi.waitFor(() => expect(hasText(wrapper, '重新加载')).toBe(true))
+    expect(top(wrapper).querySelector('[data-test="status"]')).toBeNull()
+    await tap(byText(wrapper, '重新加载'))
+    await vi.waitFor(() =>
+      expect(top(wrapper).querySelector('[data-test="status"]')).not.toBeNull(),
+    )
+    expect(loads()).toHaveLength(2)
+  })
+})
+
 describe('an order on screen', () => {
   it('counts the payment window down each second and shows the breakdown of an unpaid order', async () => {
     vi.useFakeTimers()
