@@ -158,6 +158,17 @@ describe('the address book', () => {
   })
 })
 
+describe('a failed first load of the address book', () => {
+  it('shows the empty view with a way to ask again, not a bare page', async () => {
+    mockApi.replyOnce('GET', '/api/user/addrList', fail(0, '请求出错！'))
+    const wrapper = await openPage('/pages/my/addr')
+    expect(hasText(wrapper, '重新加载')).toBe(true)
+    await tap(byText(wrapper, '重新加载'))
+    expect(requestsTo('/api/user/addrList')).toHaveLength(2)
+    expect(top(wrapper).querySelectorAll('.addr__entry').length).toBeGreaterThan(0)
+  })
+})
+
 describe('the chooser', () => {
   it('hands the tapped entry back before its caller shows again', async () => {
     const wrapper = await chooser()
