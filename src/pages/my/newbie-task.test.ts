@@ -71,6 +71,18 @@ describe('the newbie tasks', () => {
     expect(countdown(wrapper)).toBe('05:01:00')
   })
 
+  it('show the loading state while the first reply is on its way', async () => {
+    mockApi.delay('POST', '/api/user/getNewUserTask', 500)
+    const wrapper = await openPage('/pages/my/pointLst')
+    await navigateTo('/pages/my/newbie-task')
+    await settle()
+    const page = () => wrapper.element.querySelector('[data-route="pages/my/newbie-task"]')!
+    expect(page().querySelector('[data-test="page-loading"]')).not.toBeNull()
+    await wait(500)
+    expect(page().querySelector('[data-test="page-loading"]')).toBeNull()
+    expect(countdown(wrapper)).toBe('05:01:05')
+  })
+
   it('leave no timer behind once unloaded', async () => {
     await openPage('/pages/my/pointLst')
     const before = vi.getTimerCount()
