@@ -66,7 +66,7 @@ describe('the recharge log', () => {
 
 describe('the first load of the log', () => {
   it('shows the loading state, then after a failure the empty view that asks again', async () => {
-    mockApi.delay('POST', '/api/user/rechargeOrderList', 30)
+    mockApi.delay('POST', '/api/user/rechargeOrderList', 400)
     mockApi.replyOnce('POST', '/api/user/rechargeOrderList', fail(0, '服务繁忙'))
     const wrapper = await openSignedIn(LOG)
     expect(top(wrapper).querySelector('[data-test="page-loading"]')).not.toBeNull()
