@@ -34,3 +34,32 @@ test('saving the newbie QR code from the backend origin downloads it and stays i
   await expect(page).toHaveURL(/#\/pages\/my\/newbie-task$/)
   await expect(current(page).getByText('保存客服二维码')).toBeVisible()
 })
+
+test('a long unbroken nickname and search word stay within the screen', async ({ page }) => {
+  const long = 'W'.repeat(80)
+  await signedIn(page)
+  const width = page.viewportSize()!.width
+  const rightEdge = async (locator: import('@playwright/test').Locator) => {
+    const box = (await locator.boundingBox())!
+    return box.x + box.width
+  }
+
+  await page.goto('/#/pages/my/set')
+  await current(page).locator('.van-cell', { hasText: '昵称' }).click()
+  await current(page).locator('.mask-input__field').fill(long)
+  await current(page).getByRole('button', { name: '确定' }).click()
+  await expect(page.getByText('修改成功')).toBeVisible()
+  await page.goto('/#/pages/my/profile')
+  const nickname = current(page).locator('.profile__nickname')
+  await expect(nickname).toHaveText(long)
+  expect(await rightEdge(nickname)).toBeLessThanOrEqual(width)
+
+  await page.goto('/#/pages/search/index')
+  const bar = current(page).getByPlaceholder('搜索')
+  await bar.fill(long)
+  await bar.press('Enter')
+  await bar.fill('')
+  const chip = current(page).locator('[data-test="history"]')
+  await expect(chip).toHaveText([long])
+  expect(await rightEdge(chip)).toBeLessThanOrEqual(width)
+})
