@@ -8,6 +8,7 @@ import { demoWallet } from './data/wallet'
 import { checkoutSeed } from './data/checkout'
 import { ordersSeed } from './data/orders'
 import { olderOrdersSeed } from './data/olderOrders'
+import { communitySeed } from './data/community'
 
 function demoUser(): UserInfo {
   return {
@@ -54,6 +55,7 @@ function seed() {
     checkout: checkoutSeed(),
     orders: ordersSeed(),
     olderOrders: olderOrdersSeed(),
+    community: communitySeed(),
   }
 }
 
