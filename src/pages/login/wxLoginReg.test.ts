@@ -122,7 +122,7 @@ describe('binding a phone after WeChat sign-in', () => {
     expect(requestsTo('/api/index/userPact')).toHaveLength(2)
     await tap(byText(wrapper, '《隐私协议》'))
     expect(getCurrentPages().at(-1)?.query).toEqual({ title: '隐私协议', content: '<p>协议2</p>' })
-    await tap(top(wrapper).querySelector<HTMLElement>('.own-bar__back')!)
+    await tap(top(wrapper).querySelector<HTMLElement>('.van-nav-bar__left')!)
     expect(requestsTo('/api/index/userPact')).toHaveLength(4)
     await tap(byText(wrapper, '《用户协议》'))
     expect(getCurrentPages().at(-1)?.query).toEqual({ title: '用户协议', content: '<p>协议1</p>' })
