@@ -2,8 +2,9 @@
 // delivery choices and their freight, what the price query and the order carry, which pay types
 // to ask for, and where a payment leads.
 import { fenOf, sumText } from '@/kit/money'
+import type { Route } from '@/routes'
 import { isReplyFailure } from '@/api/requestRules'
-import { routeUrl } from '@/kit/page'
+import { routeUrl, withQuery } from '@/kit/page'
 import type { Address } from '@/types/address'
 import type { RoomInfo } from '@/types/activity'
 import type { Id, Money, Query } from '@/types/common'
@@ -334,7 +335,7 @@ export function couponType(goods: GoodsInfo): 2 | 3 | '' {
   return ''
 }
 
-export function couponListUrl(goods: GoodsInfo, money: string, card: CardObj | ''): string {
+export function couponListUrl(goods: GoodsInfo, money: string, card: CardObj | ''): Route {
   return routeUrl(COUPON_LIST, {
     type: couponType(goods),
     money,
@@ -404,7 +405,8 @@ export function activityUrl(
 ): string {
   const next = options.next.trim()
   const target = next && isPage(next) ? next : DEFAULT_NEXT
-  return routeUrl(target, { goodId: options.goodsId, id: options.actid, orderId })
+  // `next` came in the query: it is opened as an outside route, checked again then
+  return withQuery(target, { goodId: options.goodsId, id: options.actid, orderId })
 }
 
 export interface AfterPay {

@@ -108,9 +108,11 @@ describe('a signed-in member', () => {
     const wrapper = await openSignedIn()
     await tap(el(wrapper, '.profile__avatar')!)
     expect(stackRoutes()).toEqual(['pages/my/profile', 'pages/my/set'])
+    await switchTab(PROFILE)
+    await settle()
     const bar = wrapper.element as HTMLElement
     await tap(bar.querySelector<HTMLElement>('[data-route="pages/my/profile"] .lz-bar__button')!)
-    expect(stackRoutes()).toEqual(['pages/my/profile', 'pages/my/set', 'pages/my/set'])
+    expect(stackRoutes()).toEqual(['pages/my/profile', 'pages/my/set'])
 
     const routes: string[] = []
     for (const text of ['我的积分：50', '线下订单', '全部订单', '2张']) {
@@ -143,7 +145,8 @@ describe('before any record came', () => {
   it('shows the fallbacks, and the nickname and points ask the user to sign in', async () => {
     const wrapper = await openPage(PROFILE)
     await settle()
-    expect(toastTexts()).toEqual(['请先登录'])
+    // the user record and the order badges are both refused to a visitor
+    expect(toastTexts()).toEqual(['请先登录', '请先登录'])
     expect(el(wrapper, '.profile__nickname')?.textContent).toBe('--')
     expect(hasText(wrapper, '0张')).toBe(true)
     expect(el(wrapper, '.profile__avatar')?.getAttribute('src')).toBe('/static/images/my/user.png')
