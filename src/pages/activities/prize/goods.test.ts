@@ -4,7 +4,7 @@ import { lastToastText, toastTexts } from '@/test/dialogs'
 import { signIn } from '@/test/member'
 import { all, one, preload, settle, tap, texts, top } from '@/test/page'
 import { openPage, stackRoutes } from '@/test/shell'
-import { wait } from '@/test/fakeTime'
+import { tapBarButton, wait } from '@/test/fakeTime'
 import { db } from '~mock/db'
 import { ok } from '~mock/envelope'
 import { requestsTo } from '~mock/log'
@@ -197,5 +197,16 @@ describe('the draw countdown', () => {
     expect(one(w, 'countdown')?.textContent).toBe('距开奖0天0时0分1秒')
     await wait(1000)
     expect(one(w, 'countdown')?.textContent).toBe('等待开奖中')
+  })
+})
+
+describe('the bar buttons', () => {
+  it('opens no poster panel when the goods picture cannot be downloaded', async () => {
+    mockApi.networkError('GET', '/static/goods/lucky-3001.svg')
+    const w = await open()
+    await tapBarButton(0)
+    expect(lastToastText()).toBe('下载所需分享图失败！')
+    expect(top(w).querySelector('.goods-poster-panel')).toBeNull()
+    expect(requestsTo('/static/goods/lucky-3001.svg')).toHaveLength(1)
   })
 })
