@@ -19,7 +19,7 @@ beforeAll(
     'pages/activities/rush/info',
     'pages/activities/rush/winlist',
     'pages/order/order',
-    'pages/my/service',
+    'pages/my/about',
   ),
   30000,
 )
@@ -106,7 +106,7 @@ describe('the countdown to the start', () => {
     const wrapper = await open({ countdown: 0 })
     await wait(1000)
     mockApi.reply('GET', INFO, ok(sale({ countdown: 10 })))
-    await navigateTo('/pages/my/service')
+    await navigateTo('/pages/my/about')
     await settle()
     await wait(5000)
     mockApi.reply('GET', INFO, ok(sale({ countdown: -5 })))
@@ -119,7 +119,7 @@ describe('the countdown to the start', () => {
   })
 
   it('leaves no timer behind once unloaded, the press window included', async () => {
-    await openPage('/pages/my/service')
+    await openPage('/pages/my/about')
     const before = vi.getTimerCount()
     mockApi.reply('GET', INFO, ok(sale({ countdown: 0 })))
     await navigateTo('/pages/activities/rush/info?id=3402')
