@@ -1,15 +1,19 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { navigateBack, navigateTo } from '@/shell'
+import { baseUrl } from '@/api/config'
 import type { SeckillInfo } from '@/types/activity'
 import { openPage, topPage } from '@/test/shell'
 import { answerModal, toastTexts } from '@/test/dialogs'
 import { signIn } from '@/test/member'
 import { all, hasText, one, preload, texts } from '@/test/page'
-import { settle, tap, wait } from '@/test/fakeTime'
+import { settle, tap, tapBarButton, wait } from '@/test/fakeTime'
 import { fail, ok } from '~mock/envelope'
 import { requestsTo } from '~mock/log'
 import { mockApi } from '~mock/override'
+import { painter, resetPainter } from '@/test/fakePainter'
+
+vi.mock('@/shell/poster', () => import('@/test/fakePainter'))
 
 const INFO = '/api/Activity/seckillInfo'
 const PRESS = '/api/ActivityOrder/createSeckill'
@@ -232,5 +236,24 @@ describe('an ended sale', () => {
     expect(requestsTo('/api/order/cancel_order')[0].params).toMatchObject({ order_id: '93406' })
     expect(topPage()?.route).toBe('pages/order/order')
     expect(topPage()?.query).toEqual({ current: '5' })
+  })
+})
+
+describe('the bar buttons', () => {
+  it('share the goods poster and open the customer service', async () => {
+    resetPainter()
+    const picture = `${baseUrl}/static/goods/3402-1.svg`
+    const wrapper = await open({
+      countdown: 10,
+      goods: { image: picture, name: '保温杯', fold_price: '1.00', refer_price: '129.00' },
+    })
+    const panel = () => wrapper.element.querySelector<HTMLElement>('.goods-poster-panel')
+    await tapBarButton(0)
+    expect(panel()).not.toBeNull()
+    expect(panel()!.style.display).not.toBe('none')
+    expect(requestsTo('/static/goods/3402-1.svg')).toHaveLength(1)
+    expect(painter.boards.at(-1)?.views.map((view) => view.text)).toContain('抢购价：￥1.00')
+    await tapBarButton(1)
+    expect(topPage()?.route).toBe('pages/my/service')
   })
 })
