@@ -6,8 +6,8 @@ import type { SeckillInfo } from '@/types/activity'
 import { openPage, topPage } from '@/test/shell'
 import { answerModal, toastTexts } from '@/test/dialogs'
 import { signIn } from '@/test/member'
-import { all, hasText, one, preload, texts } from '@/test/page'
-import { settle, tap, tapBarButton, wait } from '@/test/fakeTime'
+import { all, hasText, one, preload, settle, tap, texts } from '@/test/page'
+import { tapBarButton, wait } from '@/test/fakeTime'
 import { fail, ok } from '~mock/envelope'
 import { requestsTo } from '~mock/log'
 import { mockApi } from '~mock/override'
@@ -247,7 +247,8 @@ describe('the bar buttons', () => {
       countdown: 10,
       goods: { image: picture, name: '保温杯', fold_price: '1.00', refer_price: '129.00' },
     })
-    const panel = () => wrapper.element.querySelector<HTMLElement>('.goods-poster-panel')
+    const panel = () =>
+      (wrapper.element as HTMLElement).querySelector<HTMLElement>('.goods-poster-panel')
     await tapBarButton(0)
     expect(panel()).not.toBeNull()
     expect(panel()!.style.display).not.toBe('none')

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import type { Route } from '@/routes'
 import type { SeckillEntry } from '@/types/activity'
 import { grabButton, listStep, outcomeOf, startState, startText } from './rush'
 
@@ -30,8 +31,8 @@ describe('the grab button of a sale on', () => {
 
 describe('where a list entry leads', () => {
   const entry = (fields: SeckillEntry): SeckillEntry => ({ id: 7, goods_id: 70, ...fields })
-  const signUp = '/pages/activities/rush/goods?id=7&goods_id=70&room=1'
-  const sale = (room: number) => `/pages/activities/rush/info?id=7&goods_id=70&room=${room}`
+  const signUp: Route = '/pages/activities/rush/goods?id=7&goods_id=70&room=1'
+  const sale = (room: number): Route => `/pages/activities/rush/info?id=7&goods_id=70&room=${room}`
   it.each<[string, SeckillEntry, boolean, ReturnType<typeof listStep>]>([
     ['sign-up', { seckill_type: 1, is_room: 0 }, false, { kind: 'open', url: signUp }],
     ['sign-up by its button', { seckill_type: 1 }, true, { kind: 'open', url: signUp }],

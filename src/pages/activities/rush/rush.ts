@@ -2,6 +2,7 @@
 // the sale page shows and how its times read.
 import type { SeckillEntry } from '@/types/activity'
 import { routeUrl } from '@/kit/page'
+import type { Route } from '@/routes'
 import { isOne, numberOr, textOf } from '@/kit/values'
 
 export const ROUTE = {
@@ -86,7 +87,7 @@ export function quantityOf(
 }
 
 export type ListStep =
-  | { kind: 'open'; url: string }
+  | { kind: 'open'; url: Route }
   | { kind: 'toast'; text: string }
   | { kind: 'winnersPopup'; id: number }
   | { kind: 'none' }
@@ -127,17 +128,17 @@ export function startState(status: unknown): { text: string; grey: boolean } {
 }
 
 /** The rules page opened from a banner. */
-export function rulesUrl(img: unknown, title: string): string {
+export function rulesUrl(img: unknown, title: string): Route {
   return routeUrl(ROUTE.rules, { img: textOf(img), show: 1, title })
 }
 
 /** The red-envelope draw of the flash sales. */
-export function bagUrl(id: unknown): string {
+export function bagUrl(id: unknown): Route {
   return routeUrl(ROUTE.bag, { id: textOf(id), type: 'seckillLottery' })
 }
 
 /** Checkout of the sign-up order, which comes back to the sale page once paid. */
-export function checkoutUrl(specId: unknown, activityId: unknown): string {
+export function checkoutUrl(specId: unknown, activityId: unknown): Route {
   return routeUrl(ROUTE.checkout, {
     goodsId: textOf(specId),
     is_back: ROUTE.signUp,
