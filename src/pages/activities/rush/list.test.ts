@@ -1,4 +1,4 @@
-import { beforeAll, describe, expect, it } from 'vitest'
+import { beforeAll, describe, expect, it, vi } from 'vitest'
 import { navigateBack, navigateTo } from '@/shell'
 import type { SeckillEntry } from '@/types/activity'
 import { openPage, topPage } from '@/test/shell'
@@ -8,6 +8,10 @@ import { all, hasText, one, preload, settle, tap, texts } from '@/test/page'
 import { ok } from '~mock/envelope'
 import { requestsTo } from '~mock/log'
 import { mockApi } from '~mock/override'
+import { painter, resetPainter } from '@/test/fakePainter'
+import { tapBarButton } from '@/test/fakeTime'
+
+vi.mock('@/shell/poster', () => import('@/test/fakePainter'))
 
 const LIST = '/api/Activity/getSeckillList'
 const WINNERS = '/api/Activity/seckillList'
@@ -159,6 +163,13 @@ describe('the sign-up page', () => {
     await tap(one(wrapper, 'agree-row')!)
     expect(box(wrapper)).toBe(false)
     expect(agreement()).toBe(false)
+  })
+
+  it('shares the goods poster at the lucky price', async () => {
+    resetPainter()
+    await openSignUp()
+    await tapBarButton(0)
+    expect(painter.boards.at(-1)?.views.map((view) => view.text)).toContain('幸运价：￥9.90')
   })
 
   it('a closed sign-up shows "停止报名"; a started sale reads 00', async () => {
