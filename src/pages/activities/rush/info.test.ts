@@ -4,7 +4,7 @@ import { navigateBack, navigateTo } from '@/shell'
 import { baseUrl } from '@/api/config'
 import type { SeckillInfo } from '@/types/activity'
 import { openPage, topPage } from '@/test/shell'
-import { answerModal, toastTexts } from '@/test/dialogs'
+import { answerModal, lastModalText, toastTexts } from '@/test/dialogs'
 import { signIn } from '@/test/member'
 import { all, hasText, one, preload, settle, tap, texts } from '@/test/page'
 import { tapBarButton, wait } from '@/test/fakeTime'
@@ -227,6 +227,9 @@ describe('an ended sale', () => {
   it('lost: a confirmed refund cancels the sign-up order and opens the after-sale tab', async () => {
     const wrapper = await open({ seckillStatus: 3, is_win: 1, order_id: 93406 }, 'id=3406')
     await tap(one(wrapper, 'refund'))
+    expect(lastModalText()).toBe(
+      '当前取消人数众多，退款预计3天内由原路退回。如有疑问请联系财务企业微信。',
+    )
     await answerModal(false)
     await settle()
     expect(requestsTo('/api/order/cancel_order')).toHaveLength(0)

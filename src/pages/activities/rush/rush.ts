@@ -32,9 +32,10 @@ export const TEXT = {
 /** Winners asked per page of the pop-up; a shorter page is the last. */
 export const WINNERS_PAGE = 15
 
-const FINANCE_TEL: string = import.meta.env.VITE_FINANCE_TEL || '400-820-6688'
+const FINANCE_TEL = import.meta.env.VITE_FINANCE_TEL?.trim() ?? ''
 
-export const REFUND_TEXT = `当前取消人数众多，退款预计3天内由原路退回。如有疑问请联系财务企业微信，或致电${FINANCE_TEL}。`
+/** The refund dialog; without a finance number set it names the WeCom contact alone. */
+export const REFUND_TEXT = `当前取消人数众多，退款预计3天内由原路退回。如有疑问请联系财务企业微信${FINANCE_TEL ? `，或致电${FINANCE_TEL}` : ''}。`
 
 /** 0 no outcome yet, 1 nothing won, 2 goods won, 3 a red envelope. */
 export type WinState = 0 | 1 | 2 | 3
