@@ -8,6 +8,8 @@ import { demoWallet } from './data/wallet'
 import { checkoutSeed } from './data/checkout'
 import { ordersSeed } from './data/orders'
 import { olderOrdersSeed } from './data/olderOrders'
+import { storeSeed } from './data/store'
+import { recruitSeed } from './data/recruit'
 
 function demoUser(): UserInfo {
   return {
@@ -54,6 +56,8 @@ function seed() {
     checkout: checkoutSeed(),
     orders: ordersSeed(),
     olderOrders: olderOrdersSeed(),
+    store: storeSeed(),
+    recruit: recruitSeed(),
   }
 }
 
