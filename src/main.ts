@@ -1,6 +1,6 @@
 import { createShellApp, loadDialogs, startShell, whenSettled } from '@/shell'
 import { installApp } from './setupApp'
-import { loadPage } from './pageLoader'
+import { loadPage, preloadPageMap } from './pageLoader'
 import { registerPush } from './services'
 
 async function main() {
@@ -13,9 +13,12 @@ async function main() {
   registerPush()
   app.mount('#app')
   await startShell()
-  // the first page is open and its own fetches are done: fetch the toast and modal code while
-  // the user reads it (a toast wanted sooner fetches it at once)
-  whenSettled(() => void loadDialogs().catch(() => {}))
+  // the first page is open and its own fetches are done: fetch the toast and modal code and the
+  // map of the other pages while the user reads it (what is wanted sooner is fetched at once)
+  whenSettled(() => {
+    void loadDialogs().catch(() => {})
+    preloadPageMap()
+  })
 }
 
 void main()
