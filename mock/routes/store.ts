@@ -107,7 +107,11 @@ export const routes = [
     return ok({}, '授权成功')
   }),
 
-  api('GET', '/api/Grouper/scanCodeCenter', () => ok(centreOf(db.store))),
+  api('GET', '/api/Grouper/scanCodeCenter', (params) =>
+    text(params.id) === String(db.store.centre.grouper_id)
+      ? ok(centreOf(db.store))
+      : fail(0, '店铺不存在'),
+  ),
 
   api('POST', '/api/Grouper/getGrouperRule', () => ok({ image: GROUPER_RULE })),
 

@@ -1,7 +1,7 @@
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { setToken } from '@/utils/user'
-import { navigateBack } from '@/shell'
+import { getStorageSync, navigateBack } from '@/shell'
 import { openPage, stackRoutes, topPage } from '@/test/shell'
 import { answerModal, lastModal, toastTexts } from '@/test/dialogs'
 import { all, byText, fill, hasText, one, preload, settle, tap, texts, top } from '@/test/page'
@@ -105,6 +105,28 @@ describe('the store centre', () => {
     await settle()
     expect(requestsTo(CENTRE)).toHaveLength(2)
     expect(texts(wrapper, 'badge')).toEqual(['3', '24', '5', '1', '3', '2'])
+  })
+
+  it('shows another store to a visitor, whose goods are then bought through it', async () => {
+    const wrapper = await openPage('/pages/package-shopowner/shopowner?id=88')
+    await settle()
+    expect(ownParams('/api/Grouper/scanCodeCenter')).toEqual([{ id: '88' }])
+    expect(requestsTo(CENTRE)).toHaveLength(0)
+    expect(one(wrapper, 'goods')?.textContent).toContain('Ta的商品')
+    for (const part of ['all-price', 'tea-orders', 'liquor-orders', 'staff', 'qr-link'])
+      expect(one(wrapper, part), part).toBeUndefined()
+    await tap(all(wrapper, 'store-goods')[1])
+    expect(getStorageSync('grouper_id')).toBe(88)
+    expect(topPage()?.route).toBe('pages/good/detail1')
+    expect(topPage()?.query).toEqual({ id: '2' })
+  })
+
+  it("does nothing on a goods tap in the owner's own centre", async () => {
+    const wrapper = await openPage('/pages/package-shopowner/shopowner')
+    await settle()
+    await tap(all(wrapper, 'store-goods')[0])
+    expect(stackRoutes()).toEqual(['pages/package-shopowner/shopowner'])
+    expect(getStorageSync('grouper_id')).toBe('')
   })
 
   it('opens the staff page from its staff row', async () => {
