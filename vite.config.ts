@@ -8,6 +8,7 @@ import { cpSync, createReadStream, existsSync, readdirSync, statSync } from 'nod
 import { extname, join, normalize } from 'node:path'
 import { iconFontFile } from './scripts/icon-font.mjs'
 import { COMPILE_HINT } from './scripts/first-load.mjs'
+import { firstScreen } from './scripts/first-screen.mjs'
 import { rpxToCss } from './src/shell/rpx.ts'
 
 // Layout sizes are written in rpx (750 to the phone's width). They become a multiple of
@@ -145,6 +146,7 @@ export default defineConfig({
     iconFontFile(),
     compileFirstLoadEagerly(),
     preconnectBackend(),
+    firstScreen(),
     Components({ resolvers: [VantResolver()], dts: false }),
   ],
   resolve: {

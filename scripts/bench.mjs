@@ -1,9 +1,13 @@
 // npm run bench: performance figures of a production build that talks to the fake backend over
 // HTTP on this machine, in Debian's Chromium at 375×812, each run in fresh browser contexts.
+// Start-up times are held against a floor measured in the same run: a bare Vue page, the runtime
+// alone, that fetches 20 goods from the same backend and renders them; the two start interleaved.
 // Prints median and min–max over the runs and writes them to bench-results.json. It never fails
-// on a figure. Settings: BENCH_RUNS (at least 5), BENCH_PORT (the app; the backend takes the next),
+// on a figure. Heaps are read over the DevTools protocol, and in the pages whose heap is read
+// every wait and query goes through it too, so no script of Playwright's lives in those pages. Settings: BENCH_RUNS (at least 5), BENCH_PORT (the app; the backend takes the next),
 // CHROMIUM_PATH.
-import { writeFileSync } from 'node:fs'
+import { copyFileSync, mkdirSync, writeFileSync } from 'node:fs'
+import { join } from 'node:path'
 import { chromium } from 'playwright-core'
 import { chromiumArgs, findChromium } from './chromium.mjs'
 import { FIRST_LOAD_BUDGET, KIB, firstLoad, kib, sizeOf } from './first-load.mjs'
@@ -17,6 +21,8 @@ const HOME = 'pages/index/index'
 const DETAIL = 'pages/good/detail1'
 const FEED_PATH = '/api/ZheTaoKe/getTypeApi'
 const MARK = 'home-sections'
+const FLOOR_MARK = 'floor-content'
+const FLOOR_DIR = 'floor'
 const PLACEHOLDER = '该页面尚未开放'
 const MIB = KIB * KIB
 
@@ -138,8 +144,13 @@ function installBench() {
     return body.scrollHeight > height
   }
 
-  const bench = { lcp: null, longTasks: [], cycles, toBottom, grown }
+  const bench = { lcp: null, banner: null, longTasks: [], cycles, toBottom, grown }
   Object.defineProperty(window, '__bench', { value: bench })
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      if (entry.identifier === 'banner' && bench.banner === null) bench.banner = entry.renderTime
+    }
+  }).observe({ type: 'element', buffered: true })
   new PerformanceObserver((list) => {
     const all = list.getEntries()
     bench.lcp = all[all.length - 1].startTime
@@ -154,6 +165,29 @@ function installBench() {
 // ---- From here --------------------------------------------------------------------------------
 
 const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms))
+
+/** Runs `fn(arg)` in the page over the DevTools protocol and gives its value (awaited). */
+async function evaluate(cdp, fn, arg) {
+  const { result, exceptionDetails } = await cdp.send('Runtime.evaluate', {
+    expression: `(${fn})(${JSON.stringify(arg ?? null)})`,
+    awaitPromise: true,
+    returnByValue: true,
+  })
+  if (exceptionDetails) throw new Error(exceptionDetails.exception?.description ?? 'evaluate')
+  return result.value
+}
+
+/** Polls `fn(arg)` in the page until it is truthy; false once `limit` ms have passed. */
+async function until(cdp, fn, arg, limit) {
+  const t0 = Date.now()
+  while (Date.now() - t0 < limit) {
+    if (await evaluate(cdp, fn, arg).catch(() => false)) return true
+    await sleep(100)
+  }
+  return false
+}
+
+const markSet = (name) => performance.getEntriesByName(name, 'mark').length > 0
 
 async function heapAfterGc(cdp) {
   await cdp.send('HeapProfiler.collectGarbage')
@@ -186,23 +220,18 @@ async function coldStart(browser, app, { throttled }) {
   const requests = []
   page.on('request', (request) => requests.push(request))
   await page.goto(app.url + '/')
-  await page.locator('.lz-tabbar').waitFor({ timeout: 30000 })
-  if (markWait > 0) {
-    await page
-      .waitForFunction((name) => performance.getEntriesByName(name, 'mark').length > 0, MARK, {
-        polling: 250,
-        timeout: throttled ? markWait * 2 : markWait,
-      })
-      .catch(() => {
-        markWait = 0
-      })
+  await until(cdp, () => Boolean(document.querySelector('#app .lz-tabbar')), null, 30000)
+  if (markWait > 0 && !(await until(cdp, markSet, MARK, throttled ? markWait * 2 : markWait))) {
+    markWait = 0
   }
   await page.waitForLoadState('networkidle')
-  const seen = await page.evaluate(
+  const seen = await evaluate(
+    cdp,
     ({ mark, home, placeholder }) => ({
       mark: performance.getEntriesByName(mark, 'mark')[0]?.startTime ?? null,
       fcp: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? null,
       lcp: window.__bench.lcp,
+      banner: window.__bench.banner,
       serviceWorker: Boolean(navigator.serviceWorker?.controller),
       homePlaceholder: Boolean(
         document.querySelector(`.lz-page[data-route="${home}"]`)?.textContent.includes(placeholder),
@@ -230,6 +259,7 @@ async function coldStart(browser, app, { throttled }) {
     mark: seen.mark,
     fcp: seen.fcp,
     lcp: seen.lcp,
+    bannerAfter: seen.banner === null || seen.mark === null ? null : seen.banner - seen.mark,
     requests: requests.length,
     fetchedGzip: (jsGzip + cssGzip) / KIB,
   }
@@ -240,7 +270,7 @@ async function coldStart(browser, app, { throttled }) {
 async function pushAndBack(page, cdp, route) {
   const run = async (count, quiet) => {
     const args = { count, route, detail: DETAIL, quiet, limit: 15000, placeholder: PLACEHOLDER }
-    const done = await page.evaluate((a) => window.__bench.cycles(a), args)
+    const done = await evaluate(cdp, (a) => window.__bench.cycles(a), args)
     if (done.error) throw new Error(done.error)
     if (done.placeholder) notes.add('Goods detail is still the placeholder page.')
     return done
@@ -307,7 +337,7 @@ async function growFeed(browser, app) {
     )
   })
   await page.goto(app.url + '/')
-  await page.locator('.lz-tabbar').waitFor({ timeout: 30000 })
+  await until(cdp, () => Boolean(document.querySelector('#app .lz-tabbar')), null, 30000)
   await page.waitForLoadState('networkidle')
   if (replies.length === 0) {
     notes.add('The home coupon feed is absent: its row was skipped.')
@@ -323,7 +353,7 @@ async function growFeed(browser, app) {
     ended ||= (reply.count ?? 0) < 20
   }
   const heapStart = await heapAfterGc(cdp)
-  const longBefore = await page.evaluate(() => window.__bench.longTasks.length)
+  const longBefore = await evaluate(cdp, () => window.__bench.longTasks.length)
   const tasks = []
   let mid
   let gcPause = [0, 0]
@@ -332,7 +362,7 @@ async function growFeed(browser, app) {
     const asked = replies.length
     let height = 0
     for (let attempt = 0; attempt < 3 && replies.length === asked; attempt++) {
-      height = await page.evaluate((route) => window.__bench.toBottom(route), HOME)
+      height = await evaluate(cdp, (route) => window.__bench.toBottom(route), HOME)
       for (let waited = 0; replies.length === asked && waited < 3000; waited += 10) await sleep(10)
     }
     if (replies.length === asked) {
@@ -344,7 +374,7 @@ async function growFeed(browser, app) {
       bytes += reply.bytes
       ended ||= (reply.count ?? 0) < 20
     }
-    const grew = await page.evaluate((a) => window.__bench.grown(a), {
+    const grew = await evaluate(cdp, (a) => window.__bench.grown(a), {
       route: HOME,
       height,
       limit: 2000,
@@ -352,15 +382,15 @@ async function growFeed(browser, app) {
     if (!grew) notes.add('The home tab did not grow with a feed page.')
     if (!mid && goods >= FEED_GOODS / 2 && goods < FEED_GOODS) {
       tasks.push(...tasksOf(await browser.stopTracing()))
-      const from = await page.evaluate(() => performance.now())
+      const from = await evaluate(cdp, () => performance.now())
       mid = { goods, bytes, replies: replies.length, heap: await heapAfterGc(cdp) }
-      gcPause = [from, await page.evaluate(() => performance.now())]
+      gcPause = [from, await evaluate(cdp, () => performance.now())]
       await browser.startTracing(page, FEED_TRACE)
     }
   }
   if (ended && goods < FEED_GOODS) notes.add(`The coupon feed ended at ${goods} goods.`)
   tasks.push(...tasksOf(await browser.stopTracing()))
-  const longTasks = (await page.evaluate(() => window.__bench.longTasks))
+  const longTasks = (await evaluate(cdp, () => window.__bench.longTasks))
     .slice(longBefore)
     .filter((task) => task.at + task.ms < gcPause[0] || task.at > gcPause[1])
     .map((task) => task.ms)
@@ -396,11 +426,15 @@ async function goodsHeap(browser, urls) {
   // a page of the backend's own origin (whatever it answers there), so the fetches are its own
   await page.goto(new URL(urls[0]).origin + '/')
   const before = await heapAfterGc(cdp)
-  await page.evaluate(async (list) => {
-    const kept = []
-    for (const url of list) kept.push(...(await (await fetch(url)).json()).result.content)
-    Object.defineProperty(window, '__goods', { value: kept })
-  }, urls)
+  await evaluate(
+    cdp,
+    async (list) => {
+      const kept = []
+      for (const url of list) kept.push(...(await (await fetch(url)).json()).result.content)
+      Object.defineProperty(window, '__goods', { value: kept })
+    },
+    urls,
+  )
   const after = await heapAfterGc(cdp)
   await context.close()
   return (after - before) / MIB
@@ -418,6 +452,73 @@ async function detailRoute(backendUrl) {
   return `/${DETAIL}?id=${encodeURIComponent(id)}`
 }
 
+// ---- The floor --------------------------------------------------------------------------------
+
+/**
+ * Writes the floor beside the app's build: a page of Vue's runtime alone that fetches the first 20
+ * goods of the coupon feed from the backend, renders them as a list, and marks the frame that
+ * paints them.
+ */
+function writeFloor(dist, backend) {
+  const dir = join(dist, FLOOR_DIR)
+  mkdirSync(dir, { recursive: true })
+  copyFileSync('node_modules/vue/dist/vue.runtime.esm-browser.prod.js', join(dir, 'vue.js'))
+  const feed = `${backend}${FEED_PATH}?type=0&page=1&page_size=20`
+  writeFileSync(
+    join(dir, 'index.html'),
+    [
+      '<!doctype html><html lang="zh-CN"><head><meta charset="UTF-8">',
+      '<meta name="viewport" content="width=device-width, initial-scale=1">',
+      '<title>floor</title><script type="module" src="./main.js"></script></head>',
+      '<body><div id="app"></div></body></html>',
+    ].join('\n'),
+  )
+  writeFileSync(
+    join(dir, 'main.js'),
+    `import { createApp, h, nextTick, shallowRef } from './vue.js'
+const goods = shallowRef([])
+createApp({
+  render: () =>
+    h('ul', goods.value.map((g, i) => h('li', { key: i }, [h('p', g.title), h('b', '￥' + g.quanhou_jiage)]))),
+}).mount('#app')
+const reply = await (await fetch(${JSON.stringify(feed)})).json()
+goods.value = (reply.result?.content ?? []).slice(0, 20)
+await nextTick()
+requestAnimationFrame(() => performance.mark(${JSON.stringify(FLOOR_MARK)}))
+`,
+  )
+}
+
+/** A cold start of the floor in a fresh context: its content mark and first paint. */
+async function floorStart(browser, app, { throttled }) {
+  const context = await browser.newContext(CONTEXT)
+  cleanups.push(() => context.close())
+  const page = await context.newPage()
+  const cdp = await context.newCDPSession(page)
+  if (throttled) await throttle(cdp)
+  await page.goto(`${app.url}/${FLOOR_DIR}/index.html`)
+  await until(cdp, markSet, FLOOR_MARK, 30000)
+  await until(
+    cdp,
+    () => performance.getEntriesByName('first-contentful-paint').length > 0,
+    null,
+    5000,
+  )
+  const seen = await evaluate(
+    cdp,
+    (mark) => ({
+      mark: performance.getEntriesByName(mark, 'mark')[0]?.startTime ?? null,
+      fcp: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? null,
+    }),
+    FLOOR_MARK,
+  )
+  await context.close()
+  if (seen.mark === null) notes.add('The floor page set no content mark.')
+  return seen
+}
+
+const ratio = (a, b) => (typeof a === 'number' && typeof b === 'number' && b > 0 ? a / b : null)
+
 // ---- Figures ----------------------------------------------------------------------------------
 
 const ROWS = [
@@ -430,13 +531,22 @@ const ROWS = [
   ['start.fetchedGzip', 'JS+CSS fetched until idle, gzip', 'KiB'],
   ['start.requests', 'requests until idle', ''],
   ['Cold start, unthrottled'],
-  ['start.mark', `"${MARK}" mark`, 'ms', 300],
+  ['start.mark', `"${MARK}" mark`, 'ms'],
   ['start.fcp', 'first contentful paint', 'ms'],
   ['start.lcp', 'largest contentful paint', 'ms'],
+  ['floor.mark', 'floor: content mark', 'ms'],
+  ['floor.fcp', 'floor: first contentful paint', 'ms'],
+  ['ratio.mark', 'home content / floor content', '×', 1.5],
+  ['ratio.fcp', 'first paint / floor first paint', '×'],
   ['Cold start, throttled (CPU 4×, 150 ms, 1.6 Mbps down, 750 Kbps up)'],
-  ['throttled.mark', `"${MARK}" mark`, 'ms', 1000],
+  ['throttled.mark', `"${MARK}" mark`, 'ms'],
   ['throttled.fcp', 'first contentful paint', 'ms'],
   ['throttled.lcp', 'largest contentful paint', 'ms'],
+  ['throttled.bannerAfter', 'first banner picture painted after the sections', 'ms', 200],
+  ['floorThrottled.mark', 'floor: content mark', 'ms'],
+  ['floorThrottled.fcp', 'floor: first contentful paint', 'ms'],
+  ['ratioThrottled.mark', 'home content / floor content', '×', 1.2],
+  ['ratioThrottled.fcp', 'first paint / floor first paint', '×', 0.8],
   ['Home tab to goods detail and back'],
   ['nav.pushFirst', 'push until content shows (page first loaded)', 'ms'],
   ['nav.pushAgain', 'push until content shows (again)', 'ms'],
@@ -470,7 +580,11 @@ function stats(values) {
 }
 
 const shown = (v, unit) =>
-  v === null ? '—' : unit === 'ms' || unit === '' ? String(Math.round(v)) : v.toFixed(1)
+  v === null
+    ? '—'
+    : unit === 'ms' || unit === ''
+      ? String(Math.round(v))
+      : v.toFixed(unit === '×' ? 2 : 1)
 
 function report(values, extra) {
   const metrics = {}
@@ -519,6 +633,7 @@ const backendUrl = `http://127.0.0.1:${ports.backend}`
 const executablePath = findChromium()
 console.log(`Building against the fake backend at ${backendUrl} ...`)
 buildAgainst(backendUrl)
+writeFloor(LOCAL_DIST, backendUrl)
 const load = firstLoad(LOCAL_DIST)
 
 // The build's bytes are one figure; the rest has one value per run.
@@ -545,18 +660,29 @@ try {
   // One start that counts for nothing: the static host compresses each file when it is first
   // asked for, a cost of this machine's setup that no run should carry.
   await (await coldStart(browser, app, { throttled: false })).context.close()
+  await floorStart(browser, app, { throttled: false })
 
   for (let run = 1; run <= RUNS; run++) {
     const plain = await coldStart(browser, app, { throttled: false })
     for (const [k, v] of Object.entries(plain.figures)) add(`start.${k}`, v)
+    const floor = await floorStart(browser, app, { throttled: false })
+    for (const k of ['mark', 'fcp']) {
+      add(`floor.${k}`, floor[k])
+      add(`ratio.${k}`, ratio(plain.figures[k], floor[k]))
+    }
     for (const [k, v] of Object.entries(await pushAndBack(plain.page, plain.cdp, route))) {
       add(`nav.${k}`, v)
     }
     await plain.context.close()
 
     const slow = await coldStart(browser, app, { throttled: true })
-    for (const k of ['mark', 'fcp', 'lcp']) add(`throttled.${k}`, slow.figures[k])
+    for (const k of ['mark', 'fcp', 'lcp', 'bannerAfter']) add(`throttled.${k}`, slow.figures[k])
     await slow.context.close()
+    const slowFloor = await floorStart(browser, app, { throttled: true })
+    for (const k of ['mark', 'fcp']) {
+      add(`floorThrottled.${k}`, slowFloor[k])
+      add(`ratioThrottled.${k}`, ratio(slow.figures[k], slowFloor[k]))
+    }
 
     const feed = await growFeed(browser, app)
     if (feed) for (const [k, v] of Object.entries(feed)) add(`feed.${k}`, v)

@@ -89,4 +89,23 @@ export function firstLoad(dist = 'dist') {
   }
 }
 
+/** The entry page in gzip, drawn first screen and its inline styles included. */
+export const ENTRY_PAGE_BUDGET = 10 * KIB
+
+// a picture inside the page: a data address of an image, or inline SVG image markup in an <img>
+const INLINE_PICTURE = /data:image\/|<img\b[^>]*\bsrc=["']?data:/i
+
+/** What is wrong with a built entry page: over its budget, or carrying a picture inline. */
+export function entryPageProblems(html) {
+  const problems = []
+  const size = gzip(Buffer.from(html))
+  if (size > ENTRY_PAGE_BUDGET) {
+    problems.push(`index.html is ${kib(size)} KiB gzip, over ${kib(ENTRY_PAGE_BUDGET)}`)
+  }
+  if (INLINE_PICTURE.test(html)) {
+    problems.push('index.html carries a picture inline: pictures come as files, after the page')
+  }
+  return { size, problems }
+}
+
 export const kib = (bytes) => (bytes / KIB).toFixed(1)

@@ -1,9 +1,12 @@
 import { createShellApp, loadDialogs, startShell, whenSettled } from '@/shell'
+import { dropFirstScreenUnless, takeOverFirstScreen } from '@/shell/firstScreen'
+import { app as settings } from '@/pages'
 import { installApp } from './setupApp'
-import { loadPage, preloadPageMap } from './pageLoader'
+import { loadPage } from './pageLoader'
 import { registerPush } from './services'
 
 async function main() {
+  dropFirstScreenUnless(settings.entryPage)
   // Without a backend setting the app runs on the built-in fake backend.
   if (!import.meta.env.VITE_BASE_URL) {
     const { startFakeBackend } = await import('~mock/browser')
@@ -13,12 +16,10 @@ async function main() {
   registerPush()
   app.mount('#app')
   await startShell()
-  // the first page is open and its own fetches are done: fetch the toast and modal code and the
-  // map of the other pages while the user reads it (what is wanted sooner is fetched at once)
-  whenSettled(() => {
-    void loadDialogs().catch(() => {})
-    preloadPageMap()
-  })
+  await takeOverFirstScreen()
+  // the first page is open and its own fetches are done: fetch the toast and modal code while
+  // the user reads it (a toast wanted sooner fetches it at once)
+  whenSettled(() => void loadDialogs().catch(() => {}))
 }
 
 void main()

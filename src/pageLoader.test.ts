@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { loadPage } from './pageLoader'
-import { lazyPages } from './pageMap'
+import { lazyPages } from './pageTable'
 
 describe('the page loader', () => {
   it('finds a page outside the first load through the page map', async () => {

@@ -520,3 +520,15 @@ export async function resetShellForTests(): Promise<void> {
   queue = Promise.resolve()
   loadPage = async () => blankPage
 }
+
+/**
+ * Puts `component` on the stack as the page at `path` without loading or showing it: the build
+ * draws the first screen so, with the shell's own frame, before any script of the app has run.
+ */
+export function drawOnly(path: string, component: Component): void {
+  const entry = findPage(path)
+  if (!entry) throw new RouteError(`drawOnly: page "${path}" is not found`, path)
+  const page = createRecord({ path, query: {} }, entry, component)
+  shell.stack = [page]
+  shell.tabs = entry.tab ? [page] : []
+}
