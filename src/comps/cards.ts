@@ -1,5 +1,6 @@
 // What the wish-goods and downline-order cards show; the cards only display and report taps.
 import type { SubOrderItem } from '@/types/order'
+import { numberOf } from '@/kit/values'
 
 /** `current_type` of the downline-order lists: 0 in progress, 1 finished. */
 export type OrderTab = 0 | 1
@@ -9,9 +10,9 @@ export type OrderTab = 0 | 1
  * Infinity), and never past full.
  */
 export function progressPercent(done: unknown, target: unknown): number {
-  const need = Number(target)
-  const reached = Number(done)
-  if (!(need > 0) || !Number.isFinite(need) || !Number.isFinite(reached)) return 0
+  const need = numberOf(target) ?? 0
+  const reached = numberOf(done) ?? 0
+  if (need <= 0) return 0
   return Math.min(100, Math.max(0, (reached / need) * 100))
 }
 

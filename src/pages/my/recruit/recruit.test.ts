@@ -357,7 +357,7 @@ describe('the earnings page', () => {
     expect(all(wrapper, 'receipt-income')).toHaveLength(0)
     await tap(byText(wrapper, '直销订单'))
     expect(asked()).toEqual(['1:0:1', '2:0:1', '2:3:1', '1:0:1'])
-    expect(byText(wrapper, '全部').classList).toContain('owner__status--on')
+    expect(byText(wrapper, '全部').classList).toContain('tab-strip__tab--on')
   })
 
   it('drops a late page of a tab left behind', async () => {
