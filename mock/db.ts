@@ -10,6 +10,7 @@ import { ordersSeed } from './data/orders'
 import { olderOrdersSeed } from './data/olderOrders'
 import { storeSeed } from './data/store'
 import { recruitSeed } from './data/recruit'
+import { communitySeed } from './data/community'
 
 function demoUser(): UserInfo {
   return {
@@ -58,6 +59,7 @@ function seed() {
     olderOrders: olderOrdersSeed(),
     store: storeSeed(),
     recruit: recruitSeed(),
+    community: communitySeed(),
   }
 }
 

@@ -19,6 +19,8 @@ const FEED_GOODS = 2000
 const OUT = 'bench-results.json'
 const HOME = 'pages/index/index'
 const DETAIL = 'pages/good/detail1'
+const CLOUD_TAB = { label: '云店', route: 'pages/yundian/user' }
+const CLOUD_CONTENT = '[data-test="cloud-shop-landing"], [data-test="cloud-shop-dashboard"]'
 const FEED_PATH = '/api/ZheTaoKe/getTypeApi'
 const MARK = 'home-sections'
 const FLOOR_MARK = 'floor-content'
@@ -144,7 +146,35 @@ function installBench() {
     return body.scrollHeight > height
   }
 
-  const bench = { lcp: null, banner: null, longTasks: [], cycles, toBottom, grown }
+  /**
+   * Taps the tab bar's `label` and waits until the tab page holds `content` and has stopped
+   * changing for `quiet` ms: the time from the tap to its last change is when its content showed.
+   */
+  async function switchTab({ label, route, content, quiet, limit }) {
+    const button = [...document.querySelectorAll('#app .lz-tabbar__item')].find(
+      (el) => el.textContent.trim() === label,
+    )
+    if (!button) return null
+    const t0 = performance.now()
+    let last = t0
+    const watch = new MutationObserver(() => (last = performance.now()))
+    watch.observe(column(), {
+      childList: true,
+      subtree: true,
+      characterData: true,
+      attributes: true,
+    })
+    button.click()
+    const found = () =>
+      document.querySelector(`.lz-page[data-route="${route}"]`)?.querySelector(content)
+    while ((!found() || performance.now() - last < quiet) && performance.now() - t0 < limit) {
+      await sleep(10)
+    }
+    watch.disconnect()
+    return found() ? last - t0 : null
+  }
+
+  const bench = { lcp: null, banner: null, longTasks: [], cycles, toBottom, grown, switchTab }
   Object.defineProperty(window, '__bench', { value: bench })
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) {
@@ -288,6 +318,30 @@ async function pushAndBack(page, cdp, route) {
     heapLast: heapLast / MIB,
     heapGrowth: (heapLast - heapFirst) / KIB,
   }
+}
+
+/** The switch from the home tab to the cloud-shop tab, until its landing or dashboard shows. */
+async function cloudTab(cdp) {
+  const args = { ...CLOUD_TAB, content: CLOUD_CONTENT, quiet: 300, limit: 15000 }
+  const ms = await evaluate(cdp, (a) => window.__bench.switchTab(a), args)
+  if (ms === null) notes.add('The switch to the cloud-shop tab showed no landing or dashboard.')
+  return ms
+}
+
+/** From the home tab to 社区 by its tab-bar item, until the first posts show, in ms. */
+async function toCommunity(cdp) {
+  return evaluate(cdp, async () => {
+    const t0 = performance.now()
+    const item = [...document.querySelectorAll('.lz-tabbar__item')].find((el) =>
+      el.textContent.includes('社区'),
+    )
+    item.click()
+    const posts = '.lz-page[data-route="pages/community/index"] [data-test="post"]'
+    while (!document.querySelector(posts) && performance.now() - t0 < 30000) {
+      await new Promise((resolve) => requestAnimationFrame(resolve))
+    }
+    return document.querySelector(posts) ? performance.now() - t0 : null
+  })
 }
 
 /** The main-thread tasks of a trace, in ms. */
@@ -547,10 +601,16 @@ const ROWS = [
   ['floorThrottled.fcp', 'floor: first contentful paint', 'ms'],
   ['ratioThrottled.mark', 'home content / floor content', '×', 1.2],
   ['ratioThrottled.fcp', 'first paint / floor first paint', '×', 0.8],
+  ['Home tab to 社区 until the first posts show'],
+  ['community.plain', 'unthrottled', 'ms'],
+  ['community.throttled', 'throttled', 'ms'],
   ['Home tab to goods detail and back'],
   ['nav.pushFirst', 'push until content shows (page first loaded)', 'ms'],
   ['nav.pushAgain', 'push until content shows (again)', 'ms'],
   ['nav.back', 'back until the home tab shows', 'ms'],
+  ['Home tab to the 云店 tab, from a cold start'],
+  ['tab.plain', 'switch until its content shows', 'ms'],
+  ['tab.throttled', 'switch until its content shows, throttled', 'ms'],
   [`Heap over ${CYCLES} push/back cycles (after a forced GC)`],
   ['nav.heapFirst', 'heap after cycle 1', 'MiB'],
   ['nav.heapLast', `heap after cycle ${CYCLES}`, 'MiB'],
@@ -673,11 +733,20 @@ try {
     for (const [k, v] of Object.entries(await pushAndBack(plain.page, plain.cdp, route))) {
       add(`nav.${k}`, v)
     }
+    add('community.plain', await toCommunity(plain.cdp))
     await plain.context.close()
+
+    const toTab = await coldStart(browser, app, { throttled: false })
+    add('tab.plain', await cloudTab(toTab.cdp))
+    await toTab.context.close()
 
     const slow = await coldStart(browser, app, { throttled: true })
     for (const k of ['mark', 'fcp', 'lcp', 'bannerAfter']) add(`throttled.${k}`, slow.figures[k])
+    add('community.throttled', await toCommunity(slow.cdp))
     await slow.context.close()
+    const slowTab = await coldStart(browser, app, { throttled: true })
+    add('tab.throttled', await cloudTab(slowTab.cdp))
+    await slowTab.context.close()
     const slowFloor = await floorStart(browser, app, { throttled: true })
     for (const k of ['mark', 'fcp']) {
       add(`floorThrottled.${k}`, slowFloor[k])

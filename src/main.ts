@@ -18,8 +18,12 @@ async function main() {
   await startShell()
   await takeOverFirstScreen()
   // the first page is open and its own fetches are done: fetch the toast and modal code while
-  // the user reads it (a toast wanted sooner fetches it at once)
-  whenSettled(() => void loadDialogs().catch(() => {}))
+  // the user reads it (a toast wanted sooner fetches it at once), and the cloud-shop tab's, so a
+  // switch to it finds its code at hand
+  whenSettled(() => {
+    void loadDialogs().catch(() => {})
+    void loadPage('pages/yundian/user').catch(() => {})
+  })
 }
 
 void main()

@@ -2,10 +2,19 @@
 // badge counts. Every demo account signs in with the password 123456.
 import type { AboutEntry, AboutSection, MessageEntry, OrderListCount, UserInfo } from '@/types'
 
-export type RoleFlags = Pick<UserInfo, 'is_bd' | 'is_director' | 'is_open_grouper'>
+export type RoleFlags = Pick<
+  UserInfo,
+  'is_bd' | 'is_director' | 'is_open_grouper' | 'is_open_shop' | 'is_free_svip'
+>
 
-/** A plain member holds none of the partner roles. */
-export const NO_ROLES: Required<RoleFlags> = { is_bd: 0, is_director: 0, is_open_grouper: 0 }
+/** A plain member holds none of the partner roles and no cloud shop. */
+export const NO_ROLES: Required<RoleFlags> = {
+  is_bd: 0,
+  is_director: 0,
+  is_open_grouper: 0,
+  is_open_shop: 0,
+  is_free_svip: 0,
+}
 
 export interface DemoMember {
   mobile: string
@@ -14,7 +23,10 @@ export interface DemoMember {
   roles: RoleFlags
 }
 
-/** Beside the plain demo member 13800138000: a BD, a director and a store owner. */
+/**
+ * Beside the plain demo member 13800138000 (no cloud shop): a BD, a director, a store owner, a
+ * cloud-shop owner with chain shops and a member with a free cloud shop.
+ */
 export const DEMO_PARTNERS: DemoMember[] = [
   { mobile: '13800138001', nickname: 'BD小王', invite_code: 'BD0001', roles: { is_bd: 1 } },
   {
@@ -28,6 +40,18 @@ export const DEMO_PARTNERS: DemoMember[] = [
     nickname: '店主阿芳',
     invite_code: 'DZ0001',
     roles: { is_open_grouper: 1 },
+  },
+  {
+    mobile: '13800138004',
+    nickname: '云店店主老周',
+    invite_code: 'YD0001',
+    roles: { is_open_shop: 1 },
+  },
+  {
+    mobile: '13800138005',
+    nickname: '免费云店小陈',
+    invite_code: 'YD0002',
+    roles: { is_free_svip: 1 },
   },
 ]
 

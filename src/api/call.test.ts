@@ -65,8 +65,8 @@ function wireOf(method: string, path: string): Wire[] {
 }
 
 describe('every wrapper', () => {
-  it('is there: 396 of them', () => {
-    expect(wrappers).toHaveLength(396)
+  it('is there: 405 of them', () => {
+    expect(wrappers).toHaveLength(405)
   })
 
   it.each(wrappers)('$id reaches its own path with its method', async ({ id, fn }) => {

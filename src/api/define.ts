@@ -1,6 +1,7 @@
 import type { ApiResponse, HttpMethod } from '@/types/api'
 import type { AnyParams } from '@/types/common'
 import { request } from './request'
+import type { Request } from './requestCore'
 
 /** The method as each wrapper writes it ("GET", "post", ...); the request layer normalises the case. */
 export type Method = HttpMethod
@@ -32,12 +33,13 @@ export function endpoint<F extends (...args: never[]) => unknown>(
   }) as F & Endpoint
 }
 
-/** A wrapper that hands its record unchanged to the request layer. */
+/** A wrapper that hands its record unchanged to the request layer (the main one unless told). */
 export function call<P extends object = AnyParams, R = unknown>(
   method: Method,
   url: string,
+  via: Request = request,
 ): Wrapper<P, R> {
-  const fn = (data?: P) => request<R>({ url, method, data: data as AnyParams | undefined })
+  const fn = (data?: P) => via<R>({ url, method, data: data as AnyParams | undefined })
   return endpoint(method, url, fn) as Wrapper<P, R>
 }
 

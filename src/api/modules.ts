@@ -1,6 +1,7 @@
 import * as actShop from './actShop'
 import * as activity from './activity'
 import * as bd from './bd'
+import * as community from './community'
 import * as grouper from './grouper'
 import * as index from './index'
 import * as login from './login'
@@ -27,4 +28,5 @@ export const apiModules = {
   recruit,
   activity,
   red,
+  community,
 }

@@ -26,6 +26,11 @@ export function tokenParam(token: string | false): string {
   return !token || token === 'false' || token === '0' ? '' : token
 }
 
+/** A token as storage holds it, read without the token helper: only a text can be one. */
+export function storedToken(stored: unknown): string | false {
+  return typeof stored === 'string' || typeof stored === 'number' ? String(stored) : false
+}
+
 export interface CommonParams {
   token: string
   client: string

@@ -12,6 +12,7 @@ export const wrapperModules = [
   'recruit',
   'activity',
   'red',
+  'community',
 ] as const
 
 export type WrapperModule = (typeof wrapperModules)[number]
@@ -723,4 +724,48 @@ export const wrapperRows: readonly WrapperRow[] = [
   { module: 'red', name: 'isActRed', method: 'GET', path: '/api/activity/isActRed' },
   { module: 'red', name: 'getLuckRed', method: 'GET', path: '/api/luck/getLuckRed' },
   { module: 'red', name: 'acceptLuckRed', method: 'GET', path: '/api/luck/acceptLuckRed' },
+  {
+    module: 'community',
+    name: 'communityList',
+    method: 'GET',
+    path: '/api/Community/communityList',
+  },
+  {
+    module: 'community',
+    name: 'communityInfo',
+    method: 'GET',
+    path: '/api/Community/communityInfo',
+  },
+  {
+    module: 'community',
+    name: 'meCommunityInfo',
+    method: 'GET',
+    path: '/api/Community/meCommunityInfo',
+  },
+  {
+    module: 'community',
+    name: 'meCommunityList',
+    method: 'GET',
+    path: '/api/Community/meCommunityList',
+  },
+  { module: 'community', name: 'meDraftBox', method: 'GET', path: '/api/Community/meDraftBox' },
+  { module: 'community', name: 'draftBox', method: 'POST', path: '/api/Community/draftBox' },
+  {
+    module: 'community',
+    name: 'communityPublish',
+    method: 'POST',
+    path: '/api/Community/communityPublish',
+  },
+  {
+    module: 'community',
+    name: 'communityDelete',
+    method: 'POST',
+    path: '/api/Community/communityDelete',
+  },
+  {
+    module: 'community',
+    name: 'communityGetCategory',
+    method: 'POST',
+    path: '/api/Community/getCategory',
+  },
 ]

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { ok } from '~mock/envelope'
 import { requestLog } from '~mock/log'
 import { mockApi } from '~mock/override'
+import { reLaunch } from '@/shell'
 import { setToken } from '@/utils/user'
 import { apiModules } from './modules'
 import {
@@ -37,6 +38,8 @@ describe('backend wrappers', () => {
     // Answered here, so that what the fake backend checks of the parameters is not at stake.
     mockApi.reply(row.method, row.path, ok({}))
     setToken('t-wrappers')
+    // from an open page, as the app makes every call (the community's layer sends nothing without one)
+    await reLaunch('/pages/my/set')
     const reply = await fn({})
     expect(requestLog.map(({ method, path }) => ({ method, path }))).toEqual([
       { method: row.method.toUpperCase(), path: row.path },

@@ -2,7 +2,6 @@ import { flushPromises } from '@vue/test-utils'
 import { beforeEach, describe, expect, it } from 'vitest'
 import { defineComponent, h, ref } from 'vue'
 import {
-  SubWindow,
   hideTabBar,
   navigateBack,
   navigateTo,
@@ -10,6 +9,7 @@ import {
   setNavigationBarTitle,
   showTabBar,
 } from '@/shell'
+import SubWindow from '@/shell/SubWindow.vue'
 import { openPage, stackRoutes, topElement } from '@/test/shell'
 import { probe, probeLoader } from '@/test/pages/probe'
 import { scripted, scriptedLoader } from '@/test/pages/scripted'

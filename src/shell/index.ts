@@ -39,7 +39,7 @@ export {
 export { useTimers, type PageTimers, type TimerOptions } from './useTimers'
 export { cssSize, rpxToCss } from './rpx'
 export { ShownFailure, isShownFailure, reportFailure } from './failures'
-export { default as SubWindow } from './SubWindow.vue'
+// SubWindow is imported from its own file, so that the first load does not carry the pop-up
 export * from './dialogs'
 export * from './storage'
 export * from './http'

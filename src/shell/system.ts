@@ -46,3 +46,16 @@ export function setSystemInfo(partial: Partial<SystemInfo>): void {
 export function resetSystemInfo(): void {
   overrides = {}
 }
+
+/**
+ * Follows the on-screen keyboard: `listener` gets the distance in px from the bottom of the
+ * window to the top of the keyboard (0 while none shows). Returns the call that stops it.
+ */
+export function onKeyboardHeightChange(listener: (height: number) => void): () => void {
+  const viewport = window.visualViewport
+  if (!viewport) return () => {}
+  const report = () =>
+    listener(Math.max(0, Math.round(window.innerHeight - viewport.height - viewport.offsetTop)))
+  viewport.addEventListener('resize', report)
+  return () => viewport.removeEventListener('resize', report)
+}

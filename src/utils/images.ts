@@ -1,7 +1,7 @@
 // Pictures the backend names by address, made ready for drawing and saving: web addresses are
 // downloaded first, the app's own pictures are used as they are, and every other scheme is
 // refused unread (a backend value must never make the app open a local file or an FTP link).
-import { downloadFile, isTempFile, saveImageToPhotosAlbum } from '@/shell'
+import { downloadFile, isTempFile, saveImageToPhotosAlbum, showToast } from '@/shell'
 
 export type ImageRoute = 'download' | 'direct' | 'refused'
 
@@ -31,4 +31,16 @@ export async function localImage(src: unknown): Promise<string> {
 /** Downloads the picture if it must, then saves it to the photo album. */
 export async function saveImage(src: unknown): Promise<void> {
   await saveImageToPhotosAlbum(await localImage(src))
+}
+
+/** Saves the picture to the album and says how it went: "保存成功" or "保存失败". */
+export async function saveImageTold(src: unknown): Promise<boolean> {
+  try {
+    await saveImage(src)
+  } catch {
+    showToast({ title: '保存失败', icon: 'none' })
+    return false
+  }
+  showToast({ title: '保存成功', icon: 'success' })
+  return true
 }

@@ -143,6 +143,25 @@ describe('stops before sending', () => {
   })
 })
 
+describe('a reply that ends the payment by itself', () => {
+  it('skips the payment service and the Alipay app; other replies go on to them', async () => {
+    const bridge = installFakeBridge({ isAppInstalled: () => true })
+    const seen: unknown[] = []
+    await openPayPage({
+      replyEnds: (reply, code) => {
+        seen.push(code)
+        return code === 1
+      },
+    })
+    expect(await flow.pay('1')).toBe('sent')
+    expect(bridge.callsOf('requestPayment')).toEqual([])
+    expect(await flow.pay('5')).toBe('handedOff')
+    expect(await flow.pay('2')).toBe('paid')
+    expect(seen).toEqual([1, 5, 2])
+    expect(events).toEqual(['success 2'])
+  })
+})
+
 describe('failures', () => {
   it('a refused pay call shows the server message once and goes no further', async () => {
     const bridge = installFakeBridge()

@@ -51,6 +51,11 @@ export interface PayFlowOptions extends PayRules {
   paidCheck?: PaidCheckOptions
   /** the sheet's open flag, where there is a sheet: the pay password is also emptied on close */
   open?: WatchSource<boolean>
+  /**
+   * Read before anything follows a completed pay call: true when the reply itself ends the
+   * payment (the page has acted on it), so no payment service or hand-off follows.
+   */
+  replyEnds?: (reply: unknown, code: PayTypeCode) => boolean
 }
 
 interface Arming {
@@ -98,6 +103,7 @@ export async function runPay(
   }
 
   const paidCode = code as PayTypeCode
+  if (options.replyEnds?.(reply, paidCode)) return 'sent'
   switch (plan.then) {
     case 'nothing':
       return 'sent'
