@@ -35,8 +35,8 @@ export interface PageEntry {
   transparentBar?: boolean
   noBounce?: boolean
   noSwipeBack?: boolean
-  buttons?: BarButton[]
-  subWindows?: SubWindow[]
+  buttons?: readonly BarButton[]
+  subWindows?: readonly SubWindow[]
   /** The bar's own colours, where the page's window sets them (else the app's window colours). */
   barColors?: BarColors
 }
@@ -118,7 +118,7 @@ const popup3: SubWindow = {
   height: '272rpx',
 }
 
-export const pages: PageEntry[] = [
+export const pages = [
   {
     path: 'pages/index/index',
     title: '首页',
@@ -365,4 +365,7 @@ export const pages: PageEntry[] = [
   { path: 'pages/package-shopowner/detail', title: '明细', bar: 'native' },
   { path: 'pages/package-shopowner/search', title: '搜索', bar: 'native' },
   { path: 'pages/package-shopowner/authorize', title: '授权员工账号', bar: 'native' },
-]
+] as const satisfies readonly PageEntry[]
+
+/** Every registered route, without its leading "/". */
+export type PagePath = (typeof pages)[number]['path']

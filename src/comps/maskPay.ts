@@ -1,5 +1,6 @@
 // What the older pay sheet decides: which mode it pays in, what its pay call carries, what follows
 // a payment and a close, and the lines of its price breakdown.
+import type { Route } from '@/routes'
 import type { Id, Money, PayParams } from '@/types/common'
 import type { OrderDeduct, PayOrderParams } from '@/types/order'
 import type { PayOrderDrawParams } from '@/types/activity'
@@ -115,7 +116,7 @@ export function paidStep(mode: MaskPayMode, code: number, order?: MaskPayOrder):
   }
 }
 
-export type CloseStep = { step: 'open'; url: string } | { step: 'reload' } | { step: 'none' }
+export type CloseStep = { step: 'open'; url: Route } | { step: 'reload' } | { step: 'none' }
 
 /** The page the sheet sits on. */
 export interface Host {

@@ -4,7 +4,7 @@ import { mockApi } from '~mock/override'
 import { clearRequestLog } from '~mock/log'
 import { resetDb } from '~mock/db'
 import { resetStoreForTests } from '@/store'
-import { resetShellForTests } from '@/shell/stack'
+import { resetShellForTests, setTapGuardForTests } from '@/shell/stack'
 import { resetSystemInfo } from '@/shell/system'
 import { navBar } from '@/shell/navBar'
 import { clearDialogLog, closeAllDialogs, loadDialogs, recordDialogs } from '@/shell/dialogs'
@@ -13,6 +13,8 @@ import { endTimersForTests } from './timers'
 
 beforeAll(async () => {
   recordDialogs(true)
+  // tests tap as soon as a page has opened; the tap-through test sets the guard itself
+  setTapGuardForTests(0)
   server.listen({ onUnhandledRequest: 'error' })
   // code the app fetches after its first page (toasts, modals, the user wrappers) or beside a
   // page (the bar) is here from the start, as it nearly always is in the app: nothing waits

@@ -1,4 +1,5 @@
 // What the BD and group-leader pages show and send, decided apart from the screen.
+import type { Route } from '@/routes'
 import type { BdSummary, DailyTask, GroupLeaderSummary } from '@/types/partner'
 import { routeUrl } from '@/kit/page'
 import { isOne, textOf } from '@/kit/values'
@@ -27,7 +28,7 @@ export interface Figure {
   label: string
   value: string
   /** the page a tap opens; none: the figure opens nothing */
-  route?: string
+  route?: Route
 }
 
 export interface HomeView {

@@ -1,5 +1,6 @@
 // What the goods detail decides: which SKU a spec choice selects, what the price lines read and
 // what the buy action does.
+import type { Route } from '@/routes'
 import type { GoodsDetail, GoodsSpec, SpecData } from '@/types/goods'
 import type { Money } from '@/types/common'
 import { routeUrl } from '@/kit/page'
@@ -88,7 +89,7 @@ export function tagBadge(name: string | undefined): string {
   return [...(name ?? '')][0] ?? ''
 }
 
-export type BuyStep = { go: false; toast: string } | { go: true; url: string }
+export type BuyStep = { go: false; toast: string } | { go: true; url: Route }
 
 /**
  * What "确认" does for the current choice. Once every row is chosen a row stays chosen, so a full
@@ -99,7 +100,7 @@ export function buyStep(pick: SkuPick, isIntegral: 0 | 1, shopNo: string): BuySt
   if (pick.state === 'missing') return { go: false, toast: TEXT.noStock }
   return {
     go: true,
-    url: routeUrl('./orderDetail', {
+    url: routeUrl('/pages/good/orderDetail', {
       goodsId: pick.sku.id,
       is_integral: isIntegral,
       shop_no: shopNo,

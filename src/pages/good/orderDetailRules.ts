@@ -1,8 +1,9 @@
 // What checkout decides: how its query reads, what each row and the bottom bar show, the
 // delivery choices and their freight, what the price query and the order carry, which pay types
 // to ask for, and where a payment leads.
+import type { Route } from '@/routes'
 import { isReplyFailure } from '@/api/requestRules'
-import { routeUrl } from '@/kit/page'
+import { routeUrl, withQuery } from '@/kit/page'
 import type { Address } from '@/types/address'
 import type { RoomInfo } from '@/types/activity'
 import type { Id, Money, Query } from '@/types/common'
@@ -333,7 +334,7 @@ export function couponType(goods: GoodsInfo): 2 | 3 | '' {
   return ''
 }
 
-export function couponListUrl(goods: GoodsInfo, money: string, card: CardObj | ''): string {
+export function couponListUrl(goods: GoodsInfo, money: string, card: CardObj | ''): Route {
   return routeUrl(COUPON_LIST, {
     type: couponType(goods),
     money,
@@ -403,7 +404,8 @@ export function activityUrl(
 ): string {
   const next = options.next.trim()
   const target = next && isPage(next) ? next : DEFAULT_NEXT
-  return routeUrl(target, { goodId: options.goodsId, id: options.actid, orderId })
+  // `next` came in the query: it is opened as an outside route, checked again then
+  return withQuery(target, { goodId: options.goodsId, id: options.actid, orderId })
 }
 
 export interface AfterPay {

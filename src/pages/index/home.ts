@@ -1,4 +1,5 @@
 // What the home tab shows and where its controls lead, from the home record and the stored flags.
+import type { Route } from '@/routes'
 import type { BannerItem, CouponCategory, GoodsItem, HomeIndex, WishGoods } from '@/types/goods'
 
 /** Coupon goods per feed page; a shorter page is the last. */
@@ -87,7 +88,7 @@ export function newcomerPopup(isShow: unknown, closedOnce: unknown): boolean | u
 }
 
 /** The cloud-shop activity needs a signed-in member. */
-export function cloudShopRoute(signedIn: boolean): string {
+export function cloudShopRoute(signedIn: boolean): Route {
   return signedIn ? ROUTE.cloudShop : ROUTE.login
 }
 

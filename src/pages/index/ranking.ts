@@ -1,6 +1,6 @@
 // Decisions of the invitation ranking: the header, the prizes' place words and the podium.
+import { textPageRoute, type Route } from '@/routes'
 import type { LeaderBoard } from '@/types/goods'
-import { routeUrl } from '@/kit/page'
 import { DEFAULT_AVATAR } from '@/comps/sharePoster'
 
 export { DEFAULT_AVATAR }
@@ -46,5 +46,4 @@ export function rows(list: Ranked[] | undefined): Place[] {
 
 export const ended = (board: LeaderBoard | undefined): boolean => Number(board?.is_end) === 1
 
-export const rulesRoute = (rule: string | undefined): string =>
-  routeUrl('/pages/my/aboutDetail', { title: '活动规则', content: rule ?? '' })
+export const rulesRoute = (rule: string | undefined): Route => textPageRoute('活动规则', rule)

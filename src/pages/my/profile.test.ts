@@ -108,9 +108,11 @@ describe('a signed-in member', () => {
     const wrapper = await openSignedIn()
     await tap(el(wrapper, '.profile__avatar')!)
     expect(stackRoutes()).toEqual(['pages/my/profile', 'pages/my/set'])
+    await switchTab(PROFILE)
+    await settle()
     const bar = wrapper.element as HTMLElement
     await tap(bar.querySelector<HTMLElement>('[data-route="pages/my/profile"] .lz-bar__button')!)
-    expect(stackRoutes()).toEqual(['pages/my/profile', 'pages/my/set', 'pages/my/set'])
+    expect(stackRoutes()).toEqual(['pages/my/profile', 'pages/my/set'])
 
     const routes: string[] = []
     for (const text of ['我的积分：50', '线下订单', '全部订单', '2张']) {

@@ -1,4 +1,5 @@
 // What the personal-centre tab shows and where its taps lead.
+import type { Route } from '@/routes'
 import type { OrderListCount, UserInfo } from '@/types'
 import { DEFAULT_AVATAR } from '@/comps/sharePoster'
 
@@ -43,7 +44,7 @@ export function cardView(user: UserInfo) {
 export interface OrderShortcut {
   text: string
   icon: string
-  route: string
+  route: Route
   count: keyof OrderListCount
 }
 
@@ -87,7 +88,7 @@ export interface MenuEntry {
   text: string
   icon: string
   /** none: the entry only shows something */
-  route?: string
+  route?: Route
   /** shown only to users holding this role */
   role?: 'is_director' | 'is_bd'
 }
@@ -118,7 +119,7 @@ export function asksForInviter(user: UserInfo, dontAskAgain: unknown): boolean {
   return isBlank(user.parent_code) && dontAskAgain !== true
 }
 
-export type RecruitStep = { route: string } | { toast: string } | undefined
+export type RecruitStep = { route: Route } | { toast: string } | undefined
 
 /** What the recruitment banner does with the state of the user's shop-manager application. */
 export function recruitStep(isApply: unknown): RecruitStep {

@@ -1,5 +1,6 @@
 // Decisions of the after-sale pages: the refusal form's check, the kind of a request, the list's
 // buttons, the detail's refund line and shipment.
+import type { Route } from '@/routes'
 import type { AfterSaleOrder, AfterSaleRequest, RefusalParams } from '@/types/refund'
 import type { Id } from '@/types/common'
 import { routeUrl } from '@/kit/page'
@@ -96,7 +97,7 @@ export function requestGoods(entry: AfterSaleRequest): AfterSaleOrder {
   }
 }
 
-export function actionRoute(action: 'ship' | 'detail', refundId: Id | undefined): string {
+export function actionRoute(action: 'ship' | 'detail', refundId: Id | undefined): Route {
   const path = action === 'ship' ? '/pages/order/applyRefusal2' : '/pages/order/refusalDetail'
   return routeUrl(path, { refund_id: refundId ?? '' })
 }
@@ -116,5 +117,5 @@ export function hasShipment(info: unknown): boolean {
   )
 }
 
-export const logisticsRoute = (refundId: string): string =>
+export const logisticsRoute = (refundId: string): Route =>
   routeUrl('/pages/order/logisticsDetail', { refund_id: refundId, from: 'refusal' })

@@ -1,5 +1,6 @@
 // What the older order detail decides: the buttons an order shows, how a cancellation goes, the
 // lines of the goods block, the countdowns, the address checks and the routes it opens.
+import type { Route } from '@/routes'
 import type { OrderDeduct, OrderGoods, OrderInfo } from '@/types/order'
 import { isMobile, routeUrl } from '@/kit/page'
 import { format } from '@/utils/filters'
@@ -213,11 +214,11 @@ export const RETURN_LIST = [
 ] as const
 
 /** The after-sale request a choice opens: a return is type 3, an exchange type 2. */
-export function afterSaleRoute(orderId: unknown, choice: string): string {
+export function afterSaleRoute(orderId: unknown, choice: string): Route {
   return routeUrl(ROUTE.applyRefusal, { order_id: text(orderId), type: choice === '1' ? 3 : 2 })
 }
 
-export function buttonRoute(button: OrderButton, order: LoadedOrder): string | undefined {
+export function buttonRoute(button: OrderButton, order: LoadedOrder): Route | undefined {
   const id = text(order.id)
   switch (button) {
     case 'clock':

@@ -1,5 +1,6 @@
 // The order kinds and list codes the order pages share, and the order list's decisions: its tab
 // sets, what a cell reads and where a tap on it leads.
+import type { Route } from '@/routes'
 import type { Id, OrderInfo } from '@/types'
 
 /** A backend number (number or text) as a number; NaN when it is none. */
@@ -121,7 +122,7 @@ export function cellPrice(order: OrderInfo): CellPrice {
 }
 
 export interface RouteTarget {
-  url: string
+  url: Route
   params?: Record<string, unknown>
   type?: 'navigateTo' | 'switchTab'
 }
