@@ -8,7 +8,6 @@ export const ROUTE = {
   orders: '/pages/package-shopowner/order',
   staff: '/pages/package-shopowner/authorize',
   service: '/pages/my/service',
-  goods: '/pages/good/detail1',
 } as const
 
 export const TEXT = {

@@ -1,7 +1,7 @@
 // The supplier and shop-manager applications: their fields, the checks before sending, and what
 // the result page shows.
 import type { GrouperApplication, SupplierApplication } from '@/types'
-import { routeUrl } from '@/kit/page'
+import { textPageRoute } from '@/routes'
 
 export const ROUTE = {
   form: '/pages/my/recruit/group',
@@ -18,7 +18,7 @@ export const TEXT = {
 } as const
 
 /** The agreement travels in the route's query, encoded, so that "&", "=" or "#" in it arrive. */
-export const agreementRoute = (html: string) => routeUrl('/pages/my/aboutDetail', { content: html })
+export const agreementRoute = (html: string) => textPageRoute('', html)
 
 // ---- supplier application ----
 
