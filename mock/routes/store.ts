@@ -3,7 +3,9 @@
 import { http, HttpResponse } from 'msw'
 import QRCode from 'qrcode'
 import { baseUrl } from '@/api/config'
-import { api, fail, ok } from '../envelope'
+import type { HttpHandler } from 'msw'
+import { fail, ok } from '../envelope'
+import { memberApi, type MemberResolver } from '../session'
 import { db } from '../db'
 import { text } from '../data/memberState'
 import {
@@ -20,6 +22,13 @@ import {
 import { GROUPER_RULE } from '../data/recruit'
 
 const MOBILE = /^1[3-9]\d{9}$/
+
+/** An action of the store's owner: another member has no store to run. */
+function ownerApi(method: 'GET' | 'POST', path: string, resolve: MemberResolver): HttpHandler {
+  return memberApi(method, path, (params, member, request) =>
+    member.roles?.is_open_grouper ? resolve(params, member, request) : fail(0, '您还不是店长'),
+  )
+}
 
 const ordersIn = (state: StoreOrderState | undefined) =>
   db.store.orders.filter((order) => order.state === state)
@@ -53,16 +62,16 @@ const pictures: Record<string, () => string> = {
 }
 
 export const routes = [
-  api('GET', '/api/Grouper/getCenter', () => ok(centreOf(db.store))),
+  ownerApi('GET', '/api/Grouper/getCenter', () => ok(centreOf(db.store))),
 
-  api('GET', '/api/Grouper/getOrderList', (params) => {
+  ownerApi('GET', '/api/Grouper/getOrderList', (params) => {
     const page = Math.max(1, Number.parseInt(text(params.page), 10) || 1)
     const limit = Math.max(1, Number.parseInt(text(params.limit), 10) || 20)
     const list = ordersIn(TEA_LISTS[text(params.type)]).map(listed)
     return ok({ list: list.slice((page - 1) * limit, page * limit) })
   }),
 
-  api('GET', '/api/Grouper/pickUpOrder', (params) => {
+  ownerApi('GET', '/api/Grouper/pickUpOrder', (params) => {
     const search = text(params.order_no)
     const list = ordersIn(PICKUP_LISTS[text(params.type)]).filter(
       (order) => !search || order.mobile.includes(search) || order.order_no?.includes(search),
@@ -70,7 +79,7 @@ export const routes = [
     return ok({ list: list.map(listed), server_mobile: SERVER_MOBILE })
   }),
 
-  api('POST', '/api/Grouper/orderAudit', (params) => {
+  ownerApi('POST', '/api/Grouper/orderAudit', (params) => {
     const order = findOrder(text(params.order_id))
     if (!order || order.state !== 'refund') return fail(0, '该订单不在退款审核中')
     if (text(params.type) === '1') {
@@ -83,7 +92,7 @@ export const routes = [
     return ok({}, '已拒绝退款')
   }),
 
-  api('POST', '/api/Grouper/pickUp', (params) => {
+  ownerApi('POST', '/api/Grouper/pickUp', (params) => {
     const order = findOrder(text(params.order_id))
     if (!order || order.state !== 'wait_pick') return fail(0, '该订单不可提货')
     if (text(params.code) !== order.pick_code) return fail(0, '提货码错误')
@@ -91,9 +100,9 @@ export const routes = [
     return ok({}, '提货成功')
   }),
 
-  api('GET', '/api/Grouper/authorizeList', () => ok(db.store.staff)),
+  ownerApi('GET', '/api/Grouper/authorizeList', () => ok(db.store.staff)),
 
-  api('POST', '/api/Grouper/authorize', (params) => {
+  ownerApi('POST', '/api/Grouper/authorize', (params) => {
     const mobile = text(params.mobile)
     const known = db.store.staff.findIndex((account) => account.mobile === mobile)
     if (text(params.type) === '2') {
@@ -107,13 +116,13 @@ export const routes = [
     return ok({}, '授权成功')
   }),
 
-  api('GET', '/api/Grouper/scanCodeCenter', (params) =>
+  memberApi('GET', '/api/Grouper/scanCodeCenter', (params) =>
     text(params.id) === String(db.store.centre.grouper_id)
       ? ok(centreOf(db.store))
       : fail(0, '店铺不存在'),
   ),
 
-  api('POST', '/api/Grouper/getGrouperRule', () => ok({ image: GROUPER_RULE })),
+  memberApi('POST', '/api/Grouper/getGrouperRule', () => ok({ image: GROUPER_RULE })),
 
   http.get(`${baseUrl}${STORE_PICTURE_PATH}:name`, ({ params }) => {
     const svg = pictures[String(params.name)]?.()

@@ -5,7 +5,7 @@ import {
   onStackChange,
   openOutsideRoute,
   pressBack,
-  reLaunch,
+  reLaunchFromOutside,
   setAppVisible,
   switchTab,
 } from './stack'
@@ -145,7 +145,7 @@ export function connectHistory(): () => void {
 }
 
 function openAsFirst(route: string): Promise<void> {
-  return isTabPath(parseRoute(route, '/').path) ? switchTab(route) : reLaunch(route)
+  return isTabPath(parseRoute(route, '/').path) ? switchTab(route) : reLaunchFromOutside(route)
 }
 
 /** Opens the page the address names (a reload or a shared link), or the entry page. */

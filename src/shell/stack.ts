@@ -28,6 +28,12 @@ export interface PageInstance {
   readonly busy: boolean
   /** A page stands below this one on the stack. */
   readonly canGoBack: boolean
+  /**
+   * True when the app's own code opened the page; false when it came from outside (a push, a
+   * backend link, a typed or shared address, a reload). Content carried in the query (a text, a
+   * picture) is the app's own only when this is true.
+   */
+  readonly openedByApp: boolean
   /** A chooser writes its result onto the page below it before going back. */
   set(field: string, value: unknown): void
   /** Calls bound to this page: they act on it whatever page is on top by then. */
@@ -214,7 +220,12 @@ export function fire<K extends HookName>(
   return results
 }
 
-function createRecord({ path, query }: ParsedRoute, entry: PageEntry, component: Component) {
+function createRecord(
+  { path, query }: ParsedRoute,
+  entry: PageEntry,
+  component: Component,
+  openedByApp: boolean,
+) {
   const fields = new Map<string, Ref<unknown>>()
   const record: PageRecord = shallowReactive({
     id: nextId++,
@@ -247,6 +258,7 @@ function createRecord({ path, query }: ParsedRoute, entry: PageEntry, component:
     get canGoBack() {
       return shell.stack.indexOf(record) > 0
     },
+    openedByApp,
     fields,
     set(field: string, value: unknown) {
       const target = fields.get(field)
@@ -277,7 +289,7 @@ function createRecord({ path, query }: ParsedRoute, entry: PageEntry, component:
       if (route === undefined) return false
       const { url: to, tab } = route
       if (tab) await fromPage(record, 'switchTab', to, () => toTab(to, record))
-      else await fromPage(record, 'navigateTo', to, () => push(to, record))
+      else await fromPage(record, 'navigateTo', to, () => push(to, record, false))
       return true
     },
     handBack(field: string, value: unknown) {
@@ -369,14 +381,18 @@ function stillMay(page: PageRecord | undefined, method: string, url: string): bo
   return !why
 }
 
-async function open(parsed: ParsedRoute, entry: PageEntry): Promise<PageRecord> {
+async function open(
+  parsed: ParsedRoute,
+  entry: PageEntry,
+  openedByApp = true,
+): Promise<PageRecord> {
   const [component] = await Promise.all([
     loadPage(parsed.path),
     entry.bar === 'native'
       ? navBar.load().catch((error: unknown) => console.warn('[shell] no navigation bar:', error))
       : undefined,
   ])
-  return createRecord(parsed, entry, component)
+  return createRecord(parsed, entry, component, openedByApp)
 }
 
 /** Lets the new page render, so that its setup has registered its hooks, then loads and shows it. */
@@ -424,13 +440,13 @@ export function navigateTo(url: string): Promise<void> {
   return push(url, callingPage())
 }
 
-function push(url: string, caller: PageRecord | undefined): Promise<void> {
+function push(url: string, caller: PageRecord | undefined, openedByApp = true): Promise<void> {
   if (fromGonePage(caller)) return Promise.resolve()
   return enqueue(async () => {
     if (!stillMay(caller, 'navigateTo', url)) return
     const { parsed, entry } = resolve(url, 'navigateTo', caller)
     if (entry.tab) throw new RouteError('navigateTo:fail can not navigateTo a tab page', url)
-    const page = await open(parsed, entry)
+    const page = await open(parsed, entry, openedByApp)
     const previous = topPage()
     if (previous) fire(previous, 'hide')
     shell.stack = [...shell.stack, page]
@@ -498,9 +514,14 @@ function relaunch(url: string, caller: PageRecord | undefined): Promise<void> {
   })
 }
 
-async function reLaunchNow(url: string, caller?: PageRecord): Promise<void> {
+/** Relaunches at a route from outside: the address of a reload or of a shared link. */
+export function reLaunchFromOutside(url: string): Promise<void> {
+  return enqueue(() => reLaunchNow(url, undefined, false))
+}
+
+async function reLaunchNow(url: string, caller?: PageRecord, openedByApp = true): Promise<void> {
   const { parsed, entry } = resolve(url, 'reLaunch', caller)
-  const page = await open(entry.tab ? { path: parsed.path, query: {} } : parsed, entry)
+  const page = await open(entry.tab ? { path: parsed.path, query: {} } : parsed, entry, openedByApp)
   const closing = [...shell.stack].reverse()
   const aliveTabs = shell.tabs.filter((tab) => !closing.includes(tab))
   for (const old of [...closing, ...aliveTabs]) unload(old)
@@ -602,7 +623,7 @@ export async function openOutsideRoute(url: unknown): Promise<boolean> {
   const route = outsideRoute(url)
   if (route === undefined) return false
   if (route.tab) await switchTab(route.url)
-  else await navigateTo(route.url)
+  else await push(route.url, callingPage(), false)
   return true
 }
 
@@ -672,7 +693,7 @@ export async function resetShellForTests(): Promise<void> {
 export function drawOnly(path: string, component: Component): void {
   const entry = findPage(path)
   if (!entry) throw new RouteError(`drawOnly: page "${path}" is not found`, path)
-  const page = createRecord({ path, query: {} }, entry, component)
+  const page = createRecord({ path, query: {} }, entry, component, true)
   shell.stack = [page]
   shell.tabs = entry.tab ? [page] : []
 }

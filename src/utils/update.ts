@@ -101,15 +101,31 @@ function fromBase64(text: string): Uint8Array<ArrayBuffer> {
 }
 
 /**
- * Whether `pkg` carries the publisher's signature: ECDSA P-256 over SHA-256, the signature as
- * base64 of r‖s, the public key as base64 SPKI. No key means no package is trusted.
+ * What the publisher signs for a hot-update package: the version it is offered as and the
+ * SHA-256 of its bytes (lower-case hex), one line each. Naming the version means an older package,
+ * validly signed for its own version, cannot be offered as a newer one.
+ */
+export function signedMessage(version: string, digestHex: string): string {
+  return `lumenzo-hot-update\nversion:${version}\nsha256:${digestHex}`
+}
+
+async function sha256Hex(pkg: Blob): Promise<string> {
+  const digest = new Uint8Array(await crypto.subtle.digest('SHA-256', await pkg.arrayBuffer()))
+  return Array.from(digest, (byte) => byte.toString(16).padStart(2, '0')).join('')
+}
+
+/**
+ * Whether `pkg` carries the publisher's signature for `version`: ECDSA P-256 with SHA-256 over
+ * `signedMessage(version, digest)`, the signature as base64 of r‖s, the public key as base64 SPKI.
+ * No key or no version means no package is trusted.
  */
 export async function isSignedPackage(
   pkg: Blob,
   signature: string,
   publicKey: string,
+  version: string,
 ): Promise<boolean> {
-  if (!publicKey.trim() || !signature.trim()) return false
+  if (!publicKey.trim() || !signature.trim() || !version) return false
   try {
     const key = await crypto.subtle.importKey(
       'spki',
@@ -118,12 +134,12 @@ export async function isSignedPackage(
       false,
       ['verify'],
     )
-    const data = new Uint8Array(await pkg.arrayBuffer())
+    const message = new TextEncoder().encode(signedMessage(version, await sha256Hex(pkg)))
     return await crypto.subtle.verify(
       { name: 'ECDSA', hash: 'SHA-256' },
       key,
       fromBase64(signature),
-      data,
+      message,
     )
   } catch {
     return false
@@ -275,7 +291,8 @@ export function useUpdate(options: UpdateOptions = {}) {
 
     const pkg = readTempFile(path)
     const publicKey = String(import.meta.env.VITE_HOT_UPDATE_PUBLIC_KEY ?? '')
-    const signed = !!pkg && (await isSignedPackage(pkg, await signatureOf(url), publicKey))
+    const version = versionText(state.update_info.hot_version)
+    const signed = !!pkg && (await isSignedPackage(pkg, await signatureOf(url), publicKey, version))
     try {
       if (!signed) throw new Error('unsigned package')
       await native().installPackage(path, { force: true })

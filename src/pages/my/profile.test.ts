@@ -145,7 +145,8 @@ describe('before any record came', () => {
   it('shows the fallbacks, and the nickname and points ask the user to sign in', async () => {
     const wrapper = await openPage(PROFILE)
     await settle()
-    expect(toastTexts()).toEqual(['请先登录'])
+    // the user record and the order badges are both refused to a visitor
+    expect(toastTexts()).toEqual(['请先登录', '请先登录'])
     expect(el(wrapper, '.profile__nickname')?.textContent).toBe('--')
     expect(hasText(wrapper, '0张')).toBe(true)
     expect(el(wrapper, '.profile__avatar')?.getAttribute('src')).toBe('/static/images/my/user.png')

@@ -129,6 +129,15 @@ describe('the store centre', () => {
     expect(getStorageSync('grouper_id')).toBe('')
   })
 
+  it('is refused to a member without a store, and stays with its empty record', async () => {
+    setToken('demo-token-1-13800138000')
+    const wrapper = await openPage('/pages/package-shopowner/shopowner')
+    await settle()
+    expect(toastTexts()).toEqual(['您还不是店长'])
+    expect(one(wrapper, 'store-name')?.textContent).toBe('')
+    expect(one(wrapper, 'all-price')?.textContent).toBe('0')
+  })
+
   it('opens the staff page from its staff row', async () => {
     const wrapper = await openPage('/pages/package-shopowner/shopowner')
     await settle()
