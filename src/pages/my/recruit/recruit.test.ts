@@ -241,48 +241,46 @@ describe('the supplier application', () => {
       el.value = `${field}值`
       el.dispatchEvent(new Event('input'))
     }
-    await fakeTime.tap(one(wrapper, 'produced_date'))
-    await fakeTime.tap(
-      document.querySelector<HTMLElement>('.supplier__date-popup .van-picker__confirm')!,
-    )
-    await fakeTime.tap(all(wrapper, 'tax')[1])
+    await tap(one(wrapper, 'produced_date'))
+    await tap(document.querySelector<HTMLElement>('.supplier__date-popup .van-picker__confirm')!)
+    await tap(all(wrapper, 'tax')[1])
   }
 
   async function pickRegion(wrapper: VueWrapper) {
-    await fakeTime.tap(one(wrapper, 'in_area'))
+    await tap(one(wrapper, 'in_area'))
     const confirm = '.supplier__area-popup .van-picker__confirm'
     await vi.waitFor(() => expect(document.querySelector(confirm)).not.toBeNull())
-    await fakeTime.tap(document.querySelector<HTMLElement>(confirm)!)
+    await tap(document.querySelector<HTMLElement>(confirm)!)
   }
 
   it('offers each picture group what its limit leaves, refuses a form with a value missing, files it whole and goes back 2 s later', async () => {
     const wrapper = await openPage('/pages/my/profile')
     await navigateTo('/pages/my/recruit/index')
-    await fakeTime.settle()
+    await settle()
     await fillSupplier(wrapper)
     pickFiles(...Array(12).fill(1))
-    await fakeTime.tap(all(wrapper, 'picture-add')[0])
+    await tap(all(wrapper, 'picture-add')[0])
     expect(ownParams(UPLOAD).map((p) => p.type)).toEqual(Array(9).fill('2'))
     expect(all(wrapper, 'picture-add')).toHaveLength(1)
 
-    await fakeTime.tap(one(wrapper, 'submit'))
+    await tap(one(wrapper, 'submit'))
     expect(toastTexts()).toEqual(['请填写完整信息！'])
 
     pickFiles(...Array(9).fill(1))
-    await fakeTime.tap(all(wrapper, 'picture-add')[0])
+    await tap(all(wrapper, 'picture-add')[0])
     expect(all(wrapper, 'picture-add')).toHaveLength(1)
     pickFiles(1, 1)
-    await fakeTime.tap(all(wrapper, 'picture-add')[0])
+    await tap(all(wrapper, 'picture-add')[0])
     expect(all(wrapper, 'picture-add')).toHaveLength(0)
     expect(ownParams(UPLOAD).filter((p) => p.type === '4')).toHaveLength(10)
 
-    await fakeTime.tap(one(wrapper, 'submit'))
+    await tap(one(wrapper, 'submit'))
     expect(toastTexts()).toEqual(['请填写完整信息！', '请填写完整信息！'])
     expect(requestsTo(SUPPLY)).toHaveLength(0)
 
     await pickRegion(wrapper)
-    await fakeTime.tap(one(wrapper, 'submit'))
-    await fakeTime.tap(one(wrapper, 'submit'))
+    await tap(one(wrapper, 'submit'))
+    await tap(one(wrapper, 'submit'))
     const [sent] = ownParams(SUPPLY)
     expect(ownParams(SUPPLY)).toHaveLength(1)
     expect(sent).toMatchObject({ addr: '北京市-北京市-东城区', is_fee: '0', stock: 'inventory值' })
@@ -299,14 +297,14 @@ describe('the supplier application', () => {
   it('stays filled when the backend refuses', async () => {
     mockApi.reply('POST', SUPPLY, fail(0, '该公司已入驻'))
     const wrapper = await openPage('/pages/my/recruit/index')
-    await fakeTime.settle()
+    await settle()
     await fillSupplier(wrapper)
     await pickRegion(wrapper)
     pickFiles(1)
-    await fakeTime.tap(all(wrapper, 'picture-add')[0])
+    await tap(all(wrapper, 'picture-add')[0])
     pickFiles(1)
-    await fakeTime.tap(all(wrapper, 'picture-add')[1])
-    await fakeTime.tap(one(wrapper, 'submit'))
+    await tap(all(wrapper, 'picture-add')[1])
+    await tap(one(wrapper, 'submit'))
     expect(toastTexts()).toEqual(['该公司已入驻'])
     await fakeTime.wait(3000)
     expect(stackRoutes()).toEqual(['pages/my/recruit/index'])
