@@ -1,5 +1,5 @@
 /// <reference types="vitest/config" />
-import { defineConfig, type Plugin } from 'vite'
+import { defineConfig, loadEnv, type Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
@@ -9,6 +9,8 @@ import { extname, join, normalize } from 'node:path'
 import { iconFontFile } from './scripts/icon-font.mjs'
 import { COMPILE_HINT } from './scripts/first-load.mjs'
 import { firstScreen } from './scripts/first-screen.mjs'
+import { backendFault, contentSecurityPolicy } from './scripts/release-build.mjs'
+import license from 'rollup-plugin-license'
 import { rpxToCss } from './src/shell/rpx.ts'
 
 // Layout sizes are written in rpx (750 to the phone's width). They become a multiple of
@@ -22,6 +24,9 @@ const rpx = (): Plugin & { postcssPlugin: string } => ({
     if (decl.value.includes('rpx')) decl.value = rpxToCss(decl.value)
   },
 })
+
+/** What `getToken` warns when no session is stored. */
+const SESSION_LOST = '获取token失败'
 
 const ANDROID_AGENT =
   'Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Mobile Safari/537.36'
@@ -72,6 +77,66 @@ const fakeBackendNotice = (): Plugin => {
     },
     closeBundle: () => notice?.(),
   }
+}
+
+// A build with a backend address is a release: it refuses a backend reached in clear, and its entry
+// page carries the Content-Security-Policy (in a meta element, first in the head, so it covers
+// every script).
+const releaseBuild = (): Plugin => {
+  let policy = ''
+  return {
+    name: 'release-build',
+    apply: 'build',
+    configResolved(config) {
+      const base = String(config.env.VITE_BASE_URL ?? '')
+      if (!base) return
+      const fault = backendFault(base)
+      if (fault) throw new Error(`[lumenzo] ${fault}`)
+      policy = contentSecurityPolicy(new URL(base).origin)
+    },
+    transformIndexHtml: () =>
+      policy
+        ? [
+            {
+              tag: 'meta',
+              attrs: { 'http-equiv': 'Content-Security-Policy', content: policy },
+              injectTo: 'head-prepend',
+            },
+          ]
+        : [],
+  }
+}
+
+const NOTICES = 'THIRD-PARTY-NOTICES.txt'
+
+// Every build ships the licences of the packages its bundle holds, as the licence plugin reports
+// them.
+const thirdPartyNotices = (): Plugin[] => {
+  let text = ''
+  const notices = (dependencies: license.Dependency[]) =>
+    dependencies
+      .map((dep) =>
+        [`${dep.name}@${dep.version} (${dep.license ?? 'no licence named'})`, dep.licenseText]
+          .filter(Boolean)
+          .join('\n\n'),
+      )
+      .join(`\n\n${'-'.repeat(72)}\n\n`)
+  return [
+    {
+      ...(license({ thirdParty: { output: (deps) => void (text = notices(deps)) } }) as Plugin),
+      apply: 'build',
+    },
+    {
+      name: 'third-party-notices',
+      apply: 'build',
+      generateBundle: {
+        order: 'post',
+        handler() {
+          this.emitFile({ type: 'asset', fileName: NOTICES, source: text + '\n' })
+        },
+      },
+    },
+  ]
 }
 
 // The first load (the entry and what it imports statically) is the first screen's code, and
@@ -138,11 +203,13 @@ const vantStyles = () =>
         .map((name) => `vant/es/${name}/style/index`)
     : []
 
-export default defineConfig({
+export default defineConfig(({ mode }) => ({
   plugins: [
     vue(),
     staticAssets(),
     fakeBackendNotice(),
+    releaseBuild(),
+    thirdPartyNotices(),
     iconFontFile(),
     compileFirstLoadEagerly(),
     preconnectBackend(),
@@ -163,6 +230,9 @@ export default defineConfig({
     __VUE_PROD_HYDRATION_MISMATCH_DETAILS__: 'false',
   },
   css: { postcss: { plugins: [rpx()] } },
+  // public/ holds the fake backend's service worker and its demo chat page: a build with a
+  // backend address ships neither
+  publicDir: loadEnv(mode, process.cwd(), 'VITE_').VITE_BASE_URL ? false : 'public',
   optimizeDeps: {
     // The resolver adds Vant's components and styles while pages compile, where the dependency
     // scan cannot see them; bundling them up front spares the first load a reload.
@@ -183,5 +253,14 @@ export default defineConfig({
     include: ['src/**/*.test.ts', 'mock/**/*.test.ts', 'scripts/**/*.test.ts'],
     server: { deps: { inline: ['vant'] } },
     restoreMocks: true,
+    // every test that opens a page signed out logs the lost session once or more: expected, and
+    // left out of the output so that the lines that matter stand out
+    onConsoleLog: (log) =>
+      log
+        .split('\n')
+        .filter((line) => line.trim())
+        .every((line) => line.trim() === SESSION_LOST)
+        ? false
+        : undefined,
   },
-})
+}))

@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test'
+import { signedIn } from './session'
 import { DEMO, payByBalance, submitOrder } from './steps'
 
 test('checkout of the demo member: delivery, submit through the safety ring, balance payment, pay success', async ({
@@ -6,6 +7,7 @@ test('checkout of the demo member: delivery, submit through the safety ring, bal
 }) => {
   const current = page.locator('.lz-page:visible')
 
+  await signedIn(page)
   await page.goto('/#/pages/good/orderDetail?goodsId=101')
   await expect(current.getByText('等待付款')).toBeVisible()
   await expect(current.getByText('张三')).toBeVisible()

@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
+import { signedIn } from './session'
 
 // the payment safety ring fills in about three and a half seconds
 const RING = { timeout: 10000 }
@@ -54,6 +55,7 @@ test('from the personal centre an order awaiting its delivery is sent by courier
 test('an order awaiting its delivery is booked for pickup at a store and shows its pickup code', async ({
   page,
 }) => {
+  await signedIn(page)
   await page.goto('/#/pages/order/punch-orderDetail?order_id=2&type=2')
   await current(page).getByRole('button', { name: '请选择提货方式' }).click()
   await current(page).locator('[data-test="pickup"]').click()
@@ -78,6 +80,7 @@ test('an order awaiting its delivery is booked for pickup at a store and shows i
 test('an unpaid order is paid from its detail and shows as paid after pay success', async ({
   page,
 }) => {
+  await signedIn(page)
   await page.goto('/#/pages/order/order?current=1')
   await current(page).locator('[data-test="order-cell"]', { hasText: '高山乌龙茶礼盒' }).click()
   await expect(current(page).locator('[data-test="state"]')).toHaveText('待支付')
@@ -85,11 +88,13 @@ test('an unpaid order is paid from its detail and shows as paid after pay succes
   await current(page).getByRole('button', { name: '支付订单' }).click()
   const sheet = current(page).locator('[data-test="payment"]')
   await expect(sheet.getByText('实际支付')).toBeVisible(RING)
-  await expect(sheet).toContainText('￥189.00')
+  await expect(sheet).toContainText('￥89.00')
   await sheet.locator('[data-pay-type="3"]').click()
   await sheet.getByPlaceholder('请输入支付密码').fill('123456')
   await sheet.getByRole('button', { name: '支付' }).click()
   await expect(page).toHaveURL(/#\/pages\/order\/paySuccess\?order_id=1$/)
+  await expect(current(page).locator('[data-line="money"]')).toHaveText('89.00')
+  await expect(current(page).locator('[data-line="order-no"]')).toHaveText('LZ202410001')
 
   await page.goBack()
   await expect(page).toHaveURL(/punch-orderDetail\?order_id=1&type=1/)

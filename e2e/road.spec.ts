@@ -1,18 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { DEMO, current, payByBalance, submitOrder } from './steps'
-
-async function signInAsDemo(page: Page) {
-  await page.goto('/#/pages/login/login')
-  const login = current(page)
-  await login.getByPlaceholder('请输入手机号码').fill(DEMO.mobile)
-  await login.getByPlaceholder('请输入登录密码').fill(DEMO.password)
-  await login.getByText('同意', { exact: true }).click()
-  await login.getByText('登录', { exact: true }).click()
-  await expect(page).toHaveURL(/#\/pages\/index\/index$/)
-  // the demo member is a newcomer: the pop-up greets the first visit
-  await page.locator('[data-test="newcomer-close"]').click()
-  await expect(page.locator('[data-test="newcomer-pop"]')).toBeHidden()
-}
+import { current, payByBalance, signInAsDemo, submitOrder } from './steps'
 
 /** Taps the home tab's first self-run goods card; gives the name the card shows. */
 async function openFirstGoods(page: Page): Promise<string> {
@@ -35,7 +22,7 @@ async function buyVariant(page: Page, variant: string, price: string) {
   await sheet.getByText('确认', { exact: true }).click()
 }
 
-test('the demo member buys goods of the home tab with a coupon and pays by balance', async ({
+test('the demo member buys goods of the home tab with a coupon, pays by balance and finds the order', async ({
   page,
 }) => {
   await signInAsDemo(page)
@@ -73,8 +60,27 @@ test('the demo member buys goods of the home tab with a coupon and pays by balan
   await expect(success.locator('[data-line="money"]')).toHaveText('99.00')
   await expect(success.locator('[data-line="order-no"]')).toHaveText(/^LZ\d{8}$/)
   await expect(success.locator('[data-line="pay-type"]')).toHaveText('余额')
-  await success.getByText('返回首页', { exact: true }).click()
-  await expect(page).toHaveURL(/#\/pages\/index\/index$/)
+  const orderNo = (await success.locator('[data-line="order-no"]').textContent()) ?? ''
+
+  // the paid order is the one its detail and the order list show
+  await success.getByText('订单详情', { exact: true }).click()
+  await expect(page).toHaveURL(/#\/pages\/order\/punch-orderDetail\?order_id=\d+&type=2$/)
+  const detail = current(page)
+  await expect(detail.locator('[data-test="state"]')).toHaveText('待发货')
+  await expect(detail.getByText(name)).toBeVisible()
+  await expect(detail.getByText(orderNo)).toBeVisible()
+
+  await page.evaluate(() => (location.hash = '#/pages/order/order?current=3'))
+  const cell = current(page).locator('[data-test="order-cell"]').first()
+  await expect(cell).toContainText(name)
+  await expect(cell.locator('[data-test="state"]')).toHaveText('待发货')
+
+  // 99.00 of the demo member's 100.00 went on it
+  await page.evaluate(() => (location.hash = '#/pages/my/profile'))
+  await current(page).getByRole('button', { name: '取消绑定' }).click()
+  await expect(
+    current(page).locator('.profile__purse', { hasText: '余额' }).locator('b'),
+  ).toHaveText('1.00')
 })
 
 test('goods opened from the home tab reach checkout, which takes an address from the book', async ({

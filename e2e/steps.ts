@@ -7,6 +7,23 @@ export const DEMO = { mobile: '13800138000', password: '123456', payPassword: '1
 /** The page on top of the stack. */
 export const current = (page: Page) => page.locator('.lz-page:visible')
 
+/**
+ * Signs the demo member in with the password on the app at `origin` (the tests' own server when
+ * empty) and closes the home tab's newcomer greeting.
+ */
+export async function signInAsDemo(page: Page, origin = '') {
+  await page.goto(`${origin}/#/pages/login/login`)
+  const login = current(page)
+  await login.getByPlaceholder('请输入手机号码').fill(DEMO.mobile)
+  await login.getByPlaceholder('请输入登录密码').fill(DEMO.password)
+  await login.getByText('同意', { exact: true }).click()
+  await login.getByText('登录', { exact: true }).click()
+  await expect(page).toHaveURL(/#\/pages\/index\/index$/)
+  // the demo member is a newcomer: the pop-up greets the first visit
+  await page.locator('[data-test="newcomer-close"]').click()
+  await expect(page.locator('[data-test="newcomer-pop"]')).toBeHidden()
+}
+
 /** Submits checkout through the safety ring; gives the pay pop-up once it shows. */
 export async function submitOrder(page: Page): Promise<Locator> {
   await current(page).getByText('提交订单', { exact: true }).click()

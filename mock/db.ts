@@ -4,7 +4,7 @@ import { memberSeed } from './data/member'
 import { addressSeed } from './data/address'
 import { couponsSeed } from './data/coupons'
 import { INVITATION_LINK, pictureUrl } from './data/pictures'
-import { demoWallet } from './data/wallet'
+import { DEMO_BALANCE, demoWallet } from './data/wallet'
 import { checkoutSeed } from './data/checkout'
 import { ordersSeed } from './data/orders'
 import { olderOrdersSeed } from './data/olderOrders'
@@ -24,7 +24,7 @@ function demoUser(): UserInfo {
     vip_num: 6,
     parent_code: '',
     is_bind_parent: 0,
-    balance: '100.00',
+    balance: DEMO_BALANCE,
     ...demoWallet(),
     bonus: 50,
     coupon_count: 2,

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { baseUrl } from '@/api/config'
 import type { CouponGoods } from '@/types/goods'
 import { ok } from './envelope'
-import { answer } from './http'
+import { answer, serveServicePage } from './http'
 import { requestsTo } from './log'
 import { FEED_PATH, longFeed } from './longFeed'
 import { mockApi } from './override'
@@ -33,6 +33,16 @@ describe('fake backend over HTTP', () => {
     expect(await res.json()).toEqual({ code: 1, msg: '', result: { token: 't1' } })
     expect(res.headers.get('access-control-allow-origin')).toBe('*')
     expect(requestsTo('/api/login/login', 'POST')[0].params).toEqual({ mobile: '138', pwd: 'a&b' })
+  })
+
+  it('gives the address of the demo chat page, which it serves itself', async () => {
+    serveServicePage()
+    const post = new Request(`${baseUrl}/api/index/getServiceUrl`, { method: 'POST' })
+    const { result } = (await (await answer(post)).json()) as { result: { url: string } }
+    expect(result.url).toBe(`${baseUrl}/mock/service.html`)
+    const page = await answer(new Request(result.url))
+    expect(page.headers.get('content-type')).toMatch(/^text\/html/)
+    expect(await page.text()).toContain('<title>在线客服</title>')
   })
 })
 

@@ -2,12 +2,28 @@
 // tests, so that a production build whose VITE_BASE_URL points here runs as against the real
 // backend. It runs in Node through Vite's module loader (scripts/local-servers.mjs), with
 // VITE_BASE_URL set to the server's own address so that the links in its replies lead back to it.
+import { readFileSync } from 'node:fs'
 import { createServer, type IncomingMessage, type Server } from 'node:http'
+import { dirname, join } from 'node:path'
+import { fileURLToPath } from 'node:url'
 import { gzipSync } from 'node:zlib'
-import { getResponse, type HttpHandler } from 'msw'
+import { getResponse, http, HttpResponse, type HttpHandler } from 'msw'
 import { baseUrl } from '@/api/config'
+import { SERVICE_PAGE, hostServicePage } from './data/service'
 import { handlers } from './handlers'
 import { requestLog } from './log'
+
+// A release build ships no demo chat page: this backend hands out its own address for it and
+// serves it, as a real backend serves its chat page.
+const publicDir = join(dirname(fileURLToPath(import.meta.url)), '..', 'public')
+const servicePage = http.get(`${baseUrl}/${SERVICE_PAGE}`, () =>
+  HttpResponse.html(readFileSync(join(publicDir, SERVICE_PAGE), 'utf8')),
+)
+
+/** Hands out the demo chat page at this backend's address. */
+export function serveServicePage(): void {
+  hostServicePage(baseUrl)
+}
 
 /** The log only serves tests; a long-running server keeps its tail. */
 const LOG_KEPT = 1000
@@ -22,7 +38,7 @@ const CORS: Record<string, string> = {
 /** The handlers' answer to one request, open to pages of any origin. */
 export async function answer(request: Request, extra: HttpHandler[] = []): Promise<Response> {
   if (request.method === 'OPTIONS') return new Response(null, { status: 204, headers: CORS })
-  const found = await getResponse([...extra, ...handlers], request)
+  const found = await getResponse([...extra, servicePage, ...handlers], request)
   if (requestLog.length > LOG_KEPT) requestLog.splice(0, requestLog.length - LOG_KEPT)
   const response = found ?? new Response('Not found', { status: 404 })
   const headers = new Headers(response.headers)
@@ -67,6 +83,7 @@ export function startHttpBackend(extra: HttpHandler[] = []): Promise<HttpBackend
   if (address.protocol !== 'http:' || !address.port) {
     throw new Error(`VITE_BASE_URL must be http://127.0.0.1:<port>, not ${baseUrl}`)
   }
+  serveServicePage()
   const server: Server = createServer((req, res) => {
     toRequest(req)
       .then((request) => answer(request, extra))

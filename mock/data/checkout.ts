@@ -1,6 +1,6 @@
 // Checkout's records of the fake backend: the order previews of the goods detail's SKUs and of a
 // few special goods (freight on delivery, virtual, points, two activities), the coupons the price
-// query takes, the demo member's address book, and the orders created by checkout.
+// query takes, the demo member's address book, and the numbering of the orders checkout creates.
 import type { OrderPreview } from '@/types/order'
 import { HOME_SELF_GOODS, goodsRecords } from './goodsDetail'
 
@@ -206,22 +206,7 @@ export const couponValues: Record<number, { amount: string; threshold?: number }
   9: { amount: '2.00' },
 }
 
-/** An order created by checkout. Times are seconds. */
-export interface CheckoutOrder {
-  id: number
-  order_no: string
-  spec_value_id: string
-  addr_id: string
-  shop_no: string
-  is_bonus: number
-  coupon_id: string
-  pay_price: string
-  /** 0 until a pay call of this order was made */
-  pay_type: number
-  pay_time: number
-  paid: boolean
-}
-
-export function checkoutSeed(): { orders: CheckoutOrder[]; nextId: number } {
-  return { orders: [], nextId: 1001 }
+/** The id of the next order checkout creates (the orders themselves join the order pages'). */
+export function checkoutSeed(): { nextId: number } {
+  return { nextId: 1001 }
 }

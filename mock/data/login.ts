@@ -17,6 +17,8 @@ export interface Account {
   openid?: string
   unionid?: string
   roles?: RoleFlags
+  /** registered in the demo: starts with an empty wallet and no orders */
+  newcomer?: boolean
 }
 
 export interface LoginState {
@@ -24,6 +26,8 @@ export interface LoginState {
   /** `${type}:${mobile}` of every code sent */
   sentCodes: string[]
   tokens: number
+  /** the balance of each member while another one is signed in */
+  balances: Record<string, string>
 }
 
 /**
@@ -71,5 +75,6 @@ export function loginSeed(): LoginState {
     ],
     sentCodes: [],
     tokens: 0,
+    balances: {},
   }
 }

@@ -1,4 +1,4 @@
-// State of the member-centre areas of the fake backend, one record per demo user: resetDb()
+// State of the member-centre areas of the fake backend, one record per member signed in: resetDb()
 // gives the db a fresh user record, so this state starts over with it.
 import { db } from '../db'
 import type { LoggedParam } from '../log'
@@ -28,14 +28,23 @@ export interface MemberState {
   userType: number
 }
 
-const states = new WeakMap<object, MemberState>()
+// by user record, then by the member signed in on it
+const states = new WeakMap<object, Map<string, MemberState>>()
 
 export function memberState(): MemberState {
-  let s = states.get(db.user)
+  let members = states.get(db.user)
+  if (!members) {
+    members = new Map()
+    states.set(db.user, members)
+  }
+  const mobile = String(db.user.mobile ?? '')
+  let s = members.get(mobile)
   if (!s) {
+    // a member who registered in the demo has no wallet history of the demo member's
+    const newcomer = db.login.accounts.some((a) => a.mobile === mobile && a.newcomer)
     s = {
-      fundLog: fundLogSeed(),
-      cash: cashSeed() as MemberState['cash'],
+      fundLog: newcomer ? [] : fundLogSeed(),
+      cash: newcomer ? [] : (cashSeed() as MemberState['cash']),
       bonusLog: bonusLogSeed(),
       signedToday: false,
       signedDays: 2,
@@ -44,7 +53,7 @@ export function memberState(): MemberState {
       newbie: newbieSeed(),
       userType: 0,
     }
-    states.set(db.user, s)
+    members.set(mobile, s)
   }
   return s
 }

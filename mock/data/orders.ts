@@ -14,7 +14,12 @@ import type {
 } from '@/types'
 
 /** An order of the fake backend; `offline` marks an order served by a partner store. */
-export type MockOrder = OrderInfo & { offline?: 0 | 1; after_sale?: 0 | 1 }
+export type MockOrder = OrderInfo & {
+  offline?: 0 | 1
+  after_sale?: 0 | 1
+  /** the mobile of the member who placed it; fixtures name none (see session.ts) */
+  owner?: string
+}
 
 const IMG = '/static/images/order'
 
@@ -108,13 +113,14 @@ function orders(): MockOrder[] {
     order(ORDER.unpaid, {
       order_status: 1,
       order_status_message: '待支付',
-      order_money: '199.00',
+      // within the demo member's balance, so that it can be paid by balance
+      order_money: '99.00',
       pay_money: '0.00',
-      wait_pay_money: '189.00',
+      wait_pay_money: '89.00',
       coupon_money: '10.00',
       shipping_fee: '0.00',
       is_can_order: 1,
-      orderGoods: goods(1, '高山乌龙茶礼盒', 'tea', '199.00'),
+      orderGoods: goods(1, '高山乌龙茶礼盒', 'tea', '99.00'),
     }),
     order(ORDER.choosePickup, {
       order_type: 16,

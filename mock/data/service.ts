@@ -38,9 +38,19 @@ export const serviceContacts: KefuContacts = {
   shequn_rewards: ['<p>扫码加入<strong>福利社群</strong>，每天领取专属优惠券。</p>'],
 }
 
-/** The online-service page: a page of this app's own origin, so it runs with the fake backend. */
+/** Where the demo chat page lies, under the app's origin in the browser or the backend's. */
+export const SERVICE_PAGE = 'mock/service.html'
+
+let host = ''
+
+/** The fake backend over HTTP (`npm run serve`) serves the chat page at its own origin. */
+export function hostServicePage(origin: string): void {
+  host = origin
+}
+
+/** The online-service page: a page of the app's own origin, or of the backend that hosts it. */
 export function serviceUrl(): string {
+  if (host) return `${host}/${SERVICE_PAGE}`
   const origin = typeof location === 'undefined' ? 'http://localhost' : location.origin
-  const base = import.meta.env.BASE_URL ?? '/'
-  return `${origin}${base}mock/service.html`
+  return `${origin}${import.meta.env.BASE_URL ?? '/'}${SERVICE_PAGE}`
 }

@@ -5,6 +5,10 @@ import type { UserInfo } from '@/types/user'
 
 export const WALLET_PAGE_SIZE = 10
 
+/** What the demo accounts hold; a member who registers in the demo starts with nothing. */
+export const DEMO_BALANCE = '100.00'
+export const NEWCOMER_BALANCE = '0.00'
+
 /** The withdrawal fields of the demo member's record. */
 export function demoWallet(): UserInfo {
   return {

@@ -1,16 +1,17 @@
 // Checkout's backend: the order preview, the price with and without a coupon (a coupon below
-// its threshold is refused with -1), order creation plain and through a cloud shop, and the
-// pay-success summary of an order paid here. The pay calls themselves answer in pay.ts; the
-// recorder below only notes how an order of ours was paid.
-import { http, type HttpHandler } from 'msw'
-import { baseUrl } from '@/api/config'
+// its threshold is refused with -1), order creation plain and through a cloud shop (the order
+// joins the member's orders), and the pay-success summary of a member's order. The pay calls
+// answer in orders.ts.
+import type { HttpHandler } from 'msw'
 import type { CreatedOrder } from '@/types/order'
-import { api, envelope, fail, ok, type Reply } from '../envelope'
+import { envelope, fail, ok, type Reply } from '../envelope'
 import { db } from '../db'
 import type { Params } from '../log'
-import { readParams } from '../log'
-import { couponValues, previewOf, type CheckoutOrder } from '../data/checkout'
-import { MOCK_PAY_PASSWORD } from './pay'
+import type { Account } from '../data/login'
+import { couponValues, previewOf } from '../data/checkout'
+import { order } from '../data/orders'
+import { memberApi } from '../session'
+import { ownOrder } from './orders'
 
 const text = (params: Params, key: string) => {
   const value = params[key]
@@ -56,95 +57,104 @@ function quote(params: Params): Quote | Reply {
 
 const isQuote = (value: Quote | Reply): value is Quote => 'goods' in value
 
-function createOrder(params: Params, shopNo = ''): Reply {
+const nowSeconds = () => Math.floor(Date.now() / 1000)
+
+/** What the order pages show of an address of the member's book. */
+function shipTo(addrId: string) {
+  const address = db.addressBook.list.find((a) => String(a.id) === addrId)
+  return {
+    ship_people: address?.name ?? '',
+    ship_phone: address?.mobile ?? '',
+    ship_address: address ? `${address.area ?? ''} ${address.addr ?? ''}`.trim() : '',
+    logistics_name: '',
+    logistics_number: '',
+  }
+}
+
+/** Creates the member's order, unpaid, among the orders the order pages show. */
+function createOrder(params: Params, member: Account): Reply {
   if (!text(params, 'addr_id')) return fail(0, '请选择收货地址')
   const priced = quote(params)
   if (!isQuote(priced)) return priced
   const points = text(params, 'is_bonus') === '1'
-  const preview = previewOf(Number(text(params, 'spec_value_id')))
-  const state = db.checkout
-  const id = state.nextId++
+  const sku = Number(text(params, 'spec_value_id'))
+  const preview = previewOf(sku)
+  const id = db.checkout.nextId++
   const pay = points ? 0 : priced.goods + priced.freight - priced.coupon
-  const order: CheckoutOrder = {
-    id,
+  const created = nowSeconds()
+  const placed = order(id, {
+    owner: member.mobile,
     order_no: `LZ${String(id).padStart(8, '0')}`,
-    spec_value_id: text(params, 'spec_value_id'),
-    addr_id: text(params, 'addr_id'),
-    shop_no: shopNo,
-    is_bonus: points ? 1 : 0,
-    coupon_id: text(params, 'coupon_id'),
-    pay_price: yuan(pay),
-    pay_type: 0,
-    pay_time: 0,
-    paid: false,
-  }
-  state.orders.push(order)
-  const created: CreatedOrder = {
+    order_status: 1,
+    order_status_message: '待支付',
+    is_can_order: 1,
+    is_bonus_deduct: points ? 1 : 0,
+    create_time: created,
+    orderLog: [{ time_name: '创建订单', create_time: created }],
+    order_money: yuan(priced.goods + priced.freight),
+    pay_money: '0.00',
+    wait_pay_money: yuan(pay),
+    shipping_fee: yuan(priced.freight),
+    coupon_money: yuan(priced.coupon),
+    orderGoods: {
+      goods_id: preview.id,
+      sku_id: sku,
+      goods_image: preview.image ?? preview.goodsInfo?.goods_image ?? '',
+      goods_name: preview.goodsInfo?.name ?? '',
+      sku_name: preview.spec_name ?? '',
+      goods_num: 1,
+      official_price: preview.refer_price,
+      goods_price: yuan(priced.goods),
+      pay_money: yuan(pay),
+    },
+    orderShip: shipTo(text(params, 'addr_id')),
+  })
+  db.orders.list.unshift(placed)
+  const reply: CreatedOrder = {
     order_id: id,
-    order_no: order.order_no,
+    order_no: String(placed.order_no),
     pay_money_detail: {
       refer_price: preview.refer_price,
       goods_price: yuan(priced.goods),
       deduct_bonus: 0,
       coupon_price: yuan(priced.coupon),
       shipping_fee: yuan(priced.freight),
-      pay_price: order.pay_price,
+      pay_price: yuan(pay),
     },
     coupon_money: yuan(priced.coupon),
     is_bonus_deduct: 0,
     orderDeduct: { deduct_bonus: 0 },
   }
-  return ok(created, '下单成功')
+  return ok(reply, '下单成功')
 }
 
-const findOrder = (id: string) => db.checkout.orders.find((o) => String(o.id) === id)
-
-/** Notes the pay type and time of a pay call for an order made here; pay.ts answers it. */
-const payRecorder: HttpHandler = http.post(
-  `${baseUrl}/api/order/pay_order`,
-  async ({ request }) => {
-    const params = await readParams(request)
-    const order = findOrder(text(params, 'order_id'))
-    const payType = Number(text(params, 'pay_type'))
-    if (!order || order.paid || ![1, 2, 3, 5].includes(payType)) return undefined
-    if (payType === 3 && params.pay_password !== MOCK_PAY_PASSWORD) return undefined
-    order.pay_type = payType
-    order.pay_time = Math.floor(Date.now() / 1000)
-    // the payment services and the Alipay app pay outside; the balance pays here
-    order.paid = payType === 3
-    return undefined
-  },
-)
-
 export const routes: HttpHandler[] = [
-  api('POST', '/api/order/order_detail', (params) => {
+  memberApi('POST', '/api/order/order_detail', (params) => {
     const sku = Number(text(params, 'spec_value_id'))
     return sku ? ok(previewOf(sku)) : fail(0, '商品不存在')
   }),
 
-  api('POST', '/api/order/pay_price', (params) => {
+  memberApi('POST', '/api/order/pay_price', (params) => {
     const priced = quote(params)
     if (!isQuote(priced)) return priced
     return ok(yuan(priced.goods + priced.freight - priced.coupon))
   }),
 
-  api('POST', '/api/order/create_order', (params) => createOrder(params)),
+  memberApi('POST', '/api/order/create_order', (params, member) => createOrder(params, member)),
 
-  api('POST', '/api/Shop/createGoods', (params) => {
-    const shopNo = text(params, 'shop_no')
-    return shopNo ? createOrder(params, shopNo) : fail(0, '云店不存在')
-  }),
+  memberApi('POST', '/api/Shop/createGoods', (params, member) =>
+    text(params, 'shop_no') ? createOrder(params, member) : fail(0, '云店不存在'),
+  ),
 
-  payRecorder,
-
-  api('POST', '/api/order/pay_success_info', (params) => {
-    const order = findOrder(text(params, 'order_id'))
-    if (!order) return fail(0, '订单不存在')
+  memberApi('POST', '/api/order/pay_success_info', (params, member) => {
+    const paid = ownOrder(member, text(params, 'order_id'))
+    if (!paid) return fail(0, '订单不存在')
+    const unpaid = Number(paid.order_status) === 1
     return ok({
-      pay_money: order.pay_price,
-      order_no: order.order_no,
-      pay_time: order.pay_time,
-      pay_type: order.pay_type,
+      pay_money: unpaid ? paid.wait_pay_money : paid.pay_money,
+      order_no: paid.order_no,
+      pay_time: paid.pay_time ?? 0,
+      pay_type: Number(paid.pay_type ?? 0),
       is_open: 0,
       open_title: '',
     })

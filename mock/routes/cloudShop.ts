@@ -16,6 +16,7 @@ import {
   type CloudShopState,
 } from '../data/cloudShop'
 import { friendShop } from '../data/ownerShop'
+import { sessionAccount } from '../session'
 import { payReply } from './pay'
 
 const text = (value: LoggedParam | undefined): string => (typeof value === 'string' ? value : '')
@@ -38,7 +39,7 @@ function shopOf(): CloudShopState {
 }
 
 const isOpen = () => Number(db.user.is_open_shop) === 1 || Number(db.user.is_free_svip) === 1
-const signedIn = (params: Params) => text(params.token) !== ''
+const signedIn = (params: Params) => sessionAccount(params) !== undefined
 
 /** Answers for a signed-in member who runs a shop. */
 const owner =

@@ -5,6 +5,8 @@ import { db } from '../db'
 import { passwordDigest, DEMO_SMS_CODE, type Account } from '../data/login'
 import type { LoggedParam, Params } from '../log'
 import { NO_ROLES } from '../data/member'
+import { DEMO_BALANCE, NEWCOMER_BALANCE } from '../data/wallet'
+import { memberApi, sessionToken } from '../session'
 
 export { DEMO_MOBILE, DEMO_PASSWORD, DEMO_SMS_CODE } from '../data/login'
 
@@ -21,10 +23,20 @@ function codeFault(params: Params, type: number): string | undefined {
   return undefined
 }
 
+/** The user record's balance becomes the account's; the previous member's is kept for later. */
+function takeWallet(account: Account): void {
+  const { balances } = state()
+  const previous = String(db.user.mobile ?? '')
+  if (previous === account.mobile) return
+  if (previous) balances[previous] = String(db.user.balance ?? NEWCOMER_BALANCE)
+  db.user.balance = balances[account.mobile] ?? (account.newcomer ? NEWCOMER_BALANCE : DEMO_BALANCE)
+}
+
 /** A fresh token; the fake backend's user record becomes this account's. */
 function signIn(account: Account): { token: string } {
   const s = state()
   s.tokens += 1
+  takeWallet(account)
   Object.assign(db.user, {
     ...NO_ROLES,
     ...account.roles,
@@ -37,7 +49,7 @@ function signIn(account: Account): { token: string } {
     is_bind_parent: account.parent_code ? 1 : 0,
     is_bind_wx: account.unionid ? 1 : 0,
   })
-  return { token: `demo-token-${s.tokens}-${account.mobile}` }
+  return { token: sessionToken(s.tokens, account.mobile) }
 }
 
 function newInviteCode(): string {
@@ -95,6 +107,7 @@ export const routes = [
       sex: '0',
       invite_code: newInviteCode(),
       parent_code: invite,
+      newcomer: true,
     })
     return ok({}, '注册成功')
   }),
@@ -143,6 +156,7 @@ export const routes = [
         sex: text(params.sex) || '0',
         invite_code: newInviteCode(),
         parent_code: '',
+        newcomer: true,
       }
       state().accounts.push(account)
     }
@@ -170,9 +184,6 @@ export const routes = [
 
   api('POST', '/api/index/loginOut', () => ok({}, '退出成功')),
 
-  // The record of whoever signed in last (the demo user until then); a visitor without a token
-  // has none.
-  api('GET', '/api/user/index', (params) =>
-    text(params.token) ? ok(db.user) : fail(0, '请先登录'),
-  ),
+  // The record of whoever signed in last (the demo user until then); a visitor has none.
+  memberApi('GET', '/api/user/index', () => ok(db.user)),
 ]

@@ -4,7 +4,10 @@ import { api, fail, ok } from '../envelope'
 import { db } from '../db'
 import type { LoggedParam, Params } from '../log'
 import { aboutEntries, aboutSections, orderCounts } from '../data/member'
+import type { MockOrder } from '../data/orders'
+import { memberApi } from '../session'
 import { DEMO_SMS_CODE } from './login'
+import { ordersOf } from './orders'
 
 const text = (value: LoggedParam | undefined): string => (typeof value === 'string' ? value : '')
 
@@ -23,10 +26,27 @@ const INVITATION_CODE = /^[A-Z0-9]{4,8}$/i
 
 const PROFILE_FIELDS = ['avater', 'nickname', 'sex', 'birthday'] as const
 
-export const routes = [
-  api('GET', '/api/Order/orderListCount', () => ok(orderCounts())),
+/** The badges of a member's own orders, by the state each shortcut opens. */
+function countsOf(orders: MockOrder[]) {
+  const count = (status: number) =>
+    orders.filter((o) => !o.offline && Number(o.order_status) === status).length
+  return {
+    stay_pay_count: count(1),
+    ballot_count: 0,
+    pay_count: count(2),
+    ship_count: count(3),
+    receipt_count: count(4),
+    offline_count: orders.filter((o) => o.offline).length,
+  }
+}
 
-  api('POST', '/api/user/bindInvite', (params) => {
+export const routes = [
+  // the demo accounts' badges are fixtures; a member who registered counts their own orders
+  memberApi('GET', '/api/Order/orderListCount', (_params, member) =>
+    ok(member.newcomer ? countsOf(ordersOf(member)) : orderCounts()),
+  ),
+
+  memberApi('POST', '/api/user/bindInvite', (params) => {
     const code = text(params.invite_code).trim()
     if (!code) return fail(0, '请输入邀请码')
     if (db.user.parent_code) return fail(0, '您已绑定上级')
@@ -44,7 +64,7 @@ export const routes = [
     }),
   ),
 
-  api('POST', '/api/user/editUser', (params) => {
+  memberApi('POST', '/api/user/editUser', (params) => {
     const given = PROFILE_FIELDS.filter((field) => params[field] !== undefined)
     if (given.length !== 1) return fail(0, '参数错误')
     const [field] = given
@@ -57,14 +77,14 @@ export const routes = [
     return ok({}, '修改成功')
   }),
 
-  api('POST', '/api/user/bindWx', (params) => {
+  memberApi('POST', '/api/user/bindWx', (params) => {
     if (!text(params.openid) && !text(params.unionid)) return fail(0, '微信授权信息缺失')
     if (String(db.user.is_bind_wx) === '1') return fail(0, '该账号已绑定微信')
     db.user.is_bind_wx = 1
     return ok({}, '绑定成功')
   }),
 
-  api('POST', '/api/user/resetPayPwd', (params) => {
+  memberApi('POST', '/api/user/resetPayPwd', (params) => {
     if (text(params.mobile) !== db.user.mobile) return fail(0, '手机号不正确')
     if (text(params.code) !== DEMO_SMS_CODE) return fail(0, '验证码错误或已过期')
     if (!/^\d{6}$/.test(text(params.password))) return fail(0, '支付密码为6位数字')
@@ -72,11 +92,11 @@ export const routes = [
     return ok({}, '重置成功')
   }),
 
-  api('POST', '/api/User/logout', () => ok({}, '注销成功')),
+  memberApi('POST', '/api/User/logout', () => ok({}, '注销成功')),
 
   api('GET', '/api/goods/notice_list', (params) => page(db.member.notices, params)),
-  api('GET', '/api/user/notice', (params) => page(db.member.messages, params)),
-  api('POST', '/api/user/readNotice', (params) => {
+  memberApi('GET', '/api/user/notice', (params) => page(db.member.messages, params)),
+  memberApi('POST', '/api/user/readNotice', (params) => {
     const message = db.member.messages.find((m) => String(m.id) === text(params.id))
     if (!message) return fail(0, '消息不存在')
     message.is_read = 1

@@ -9,11 +9,15 @@ import { fail, ok, toResponse, type Reply } from '../envelope'
 import { db } from '../db'
 import { pathOf, readParams, type LoggedParam, type Params } from '../log'
 import { BALLOT_ACTIVITY, ballotPreview, offers, previews, unpaidOrder } from '../data/olderOrders'
+import { SIGN_IN_FIRST, sessionAccount } from '../session'
 import { payReply } from './pay'
 
 const text = (value: LoggedParam | undefined): string => (typeof value === 'string' ? value : '')
 
-/** A handler that answers only when `resolve` gives a reply; otherwise the next handler does. */
+/**
+ * A handler that answers only when `resolve` gives a reply; otherwise the next handler does. Its
+ * records are the member's: a visitor is refused them.
+ */
 function ours(
   method: 'GET' | 'POST',
   path: string,
@@ -22,8 +26,10 @@ function ours(
   const on = method === 'GET' ? http.get : http.post
   return on(`${baseUrl}${path}`, async ({ request }) => {
     if (pathOf(request.url) !== path) return undefined
-    const reply = await resolve(await readParams(request))
-    return reply === undefined ? undefined : toResponse(reply)
+    const params = await readParams(request)
+    const reply = await resolve(params)
+    if (reply === undefined) return undefined
+    return toResponse(sessionAccount(params) ? reply : fail(0, SIGN_IN_FIRST))
   })
 }
 

@@ -1,17 +1,23 @@
-// The order pages of the fake backend: the order list and detail with their actions, check-ins,
-// pickup stores, card codes, tracking, the exchange record and the downline orders. The pay
-// calls are answered in pay.ts; here they only change the orders they pay for.
-import { http, type HttpHandler } from 'msw'
-import { baseUrl } from '@/api/config'
-import { api, fail, ok, toResponse, type Reply } from '../envelope'
+// The order pages of the fake backend: the member's orders (those checkout creates among them)
+// with their list, detail, actions and payment, check-ins, pickup stores, card codes, tracking,
+// the exchange record and the downline orders. Every call needs a signed-in member.
+import { api, fail, ok, type Reply } from '../envelope'
 import { db } from '../db'
-import { pathOf, readParams, type LoggedParam, type Params } from '../log'
+import type { LoggedParam, Params } from '../log'
+import type { Account } from '../data/login'
 import type { MockOrder } from '../data/orders'
-import { MOCK_PAY_PASSWORD } from './pay'
+import { memberApi, ownedBy } from '../session'
+import { payReply } from './pay'
 
 const text = (value: LoggedParam | undefined): string => (typeof value === 'string' ? value : '')
 const state = () => db.orders
-const findOrder = (id: string) => state().list.find((o) => String(o.id) === id)
+
+/** The member's own orders, newest first. */
+export const ordersOf = (member: Account) => state().list.filter((o) => ownedBy(member, o.owner))
+
+/** The member's order `id`, if it is theirs. */
+export const ownOrder = (member: Account, id: string) =>
+  ordersOf(member).find((o) => String(o.id) === id)
 
 /** One page of a list by `page` and `limit`. */
 function page<T>(list: T[], params: Params) {
@@ -48,9 +54,9 @@ function inList(order: MockOrder, type: number): boolean {
   }
 }
 
-/** The order named by a call, or the failure the backend gives for none. */
-function withOrder(id: string, act: (order: MockOrder) => Reply) {
-  const order = findOrder(id)
+/** The member's order named by a call, or the failure the backend gives for none. */
+function withOrder(member: Account, id: string, act: (order: MockOrder) => Reply) {
+  const order = ownOrder(member, id)
   return order ? act(order) : fail(0, '订单不存在')
 }
 
@@ -58,26 +64,65 @@ function settle(order: MockOrder, status: number, message: string, fields: Parti
   Object.assign(order, { order_status: status, order_status_message: message, ...fields })
 }
 
-/** Watches a call that another file answers, to record what it does to an order. */
-function effect(path: string, record: (params: Params) => void): HttpHandler {
-  return http.post(`${baseUrl}${path}`, async ({ request }) => {
-    if (pathOf(request.url) === path) record(await readParams(request))
-    return undefined
-  })
+const nowSeconds = () => Math.floor(Date.now() / 1000)
+
+/** Notes how a pay call went for the order, for its pay-success summary. */
+function notePayment(order: MockOrder, params: Params) {
+  const payType = text(params.pay_type)
+  if (['1', '2', '3', '5'].includes(payType)) Object.assign(order, { pay_type: payType })
 }
 
-const paysByBalance = (params: Params) =>
-  text(params.pay_type) === '3' && text(params.pay_password) === MOCK_PAY_PASSWORD
+/**
+ * Pays the member's order: a balance payment takes what the order still owes from the balance
+ * and moves it on to 待发货. An order the order pages do not hold is answered as any pay call.
+ */
+function payOrder(member: Account, params: Params): Reply {
+  const id = text(params.order_id)
+  const order = ownOrder(member, id)
+  if (!order) return payReply(id, params)
+  if (Number(order.order_status) !== 1) return fail(0, '该订单不能支付')
+  const reply = payReply(
+    id,
+    params,
+    () =>
+      settle(order, 2, '待发货', {
+        is_can_order: 0,
+        pay_money: order.wait_pay_money,
+        wait_pay_money: '0.00',
+        pay_time: nowSeconds(),
+      }),
+    String(order.wait_pay_money ?? '0'),
+  )
+  if (reply && 'code' in reply && reply.code === 1) notePayment(order, params)
+  return reply
+}
 
-const SELECT_SEND_TYPE = '/api/Order/selectSendType'
+/** The courier freight of an order awaiting its delivery choice, paid like an order. */
+function payFreight(member: Account, params: Params): Reply {
+  const id = text(params.id)
+  const order = ownOrder(member, id)
+  if (!order) return payReply(id, params)
+  return payReply(
+    id,
+    params,
+    () =>
+      Object.assign(order, {
+        is_select_send_order: 0,
+        select_send_type: 1,
+        shipping_fee: order.postage,
+        postage: '0.00',
+      }),
+    String(order.postage ?? '0'),
+  )
+}
 
 /** A stable pickup code per order and store. */
 const pickupCode = (orderId: string, storeId: string) =>
   String(100000 + ((Number(orderId) * 7919 + Number(storeId) * 104729) % 900000))
 
 /** Reserves a pickup day at a store for the order. */
-function reserve(params: Params) {
-  return withOrder(text(params.id), (order) => {
+function reserve(member: Account, params: Params) {
+  return withOrder(member, text(params.id), (order) => {
     const store = state().stores.find((s) => String(s.id) === text(params.grouper_id))
     if (!store) return fail(0, '请选择自提门店')
     if (!(Number(text(params.select_send_time)) > 0)) return fail(0, '请选择自提日期')
@@ -97,19 +142,19 @@ function reserve(params: Params) {
 }
 
 export const routes = [
-  api('POST', '/api/order/order_list', (params) => {
+  memberApi('POST', '/api/order/order_list', (params, member) => {
     const type = Number(text(params.type) || 0)
     const offline = text(params.is_offline) === '1' ? 1 : 0
-    const list = state().list.filter((o) => (o.offline ?? 0) === offline && inList(o, type))
+    const list = ordersOf(member).filter((o) => (o.offline ?? 0) === offline && inList(o, type))
     return page(list, params)
   }),
 
-  api('POST', '/api/order/order_info', (params) =>
-    withOrder(text(params.order_id), (order) => ok(order)),
+  memberApi('POST', '/api/order/order_info', (params, member) =>
+    withOrder(member, text(params.order_id), (order) => ok(order)),
   ),
 
-  api('POST', '/api/order/cancel_order', (params) =>
-    withOrder(text(params.order_id), (order) => {
+  memberApi('POST', '/api/order/cancel_order', (params, member) =>
+    withOrder(member, text(params.order_id), (order) => {
       const can = Number(order.is_can_order)
       if (can !== 1 && can !== 2) return fail(0, '该订单不能取消')
       settle(order, -1, '已取消', { is_can_order: 0, act_id: 0, is_receipt: 0, is_complete: 0 })
@@ -117,24 +162,24 @@ export const routes = [
     }),
   ),
 
-  api('POST', '/api/order/order_receipt', (params) =>
-    withOrder(text(params.order_id), (order) => {
+  memberApi('POST', '/api/order/order_receipt', (params, member) =>
+    withOrder(member, text(params.order_id), (order) => {
       if (Number(order.is_receipt) !== 1) return fail(0, '该订单不能确认收货')
       settle(order, 4, '已收货', { is_receipt: 0, is_complete: 1 })
       return ok({}, '确认收货成功')
     }),
   ),
 
-  api('POST', '/api/order/order_complete', (params) =>
-    withOrder(text(params.order_id), (order) => {
+  memberApi('POST', '/api/order/order_complete', (params, member) =>
+    withOrder(member, text(params.order_id), (order) => {
       if (Number(order.is_complete) !== 1) return fail(0, '该订单不能完成')
       settle(order, 5, '已完成', { is_complete: 0 })
       return ok({}, '订单已完成')
     }),
   ),
 
-  api('POST', '/api/Refund/grouper_refund', (params) =>
-    withOrder(text(params.id), (order) => {
+  memberApi('POST', '/api/Refund/grouper_refund', (params, member) =>
+    withOrder(member, text(params.id), (order) => {
       if (Number(order.grouper_type) !== 1 || Number(order.order_status) !== 4) {
         return fail(0, '该订单不能申请退款')
       }
@@ -144,18 +189,18 @@ export const routes = [
     }),
   ),
 
-  api('POST', '/api/OrderClock/getClockRule', (params) => {
-    const order = state().list.find((o) => String(o.orderGoods?.sku_id) === text(params.id))
+  memberApi('POST', '/api/OrderClock/getClockRule', (params, member) => {
+    const order = ordersOf(member).find((o) => String(o.orderGoods?.sku_id) === text(params.id))
     const record = order && state().clock[String(order.id)]
     return record ? ok(record.rule) : fail(0, '打卡规则不存在')
   }),
 
-  api('POST', '/api/OrderClock/getClockCenter', (params) => {
+  memberApi('POST', '/api/OrderClock/getClockCenter', (params) => {
     const record = state().clock[text(params.id)]
     return record ? ok(record.center) : fail(0, '打卡订单不存在')
   }),
 
-  api('POST', '/api/OrderClock/clockIn', (params) => {
+  memberApi('POST', '/api/OrderClock/clockIn', (params) => {
     const record = state().clock[text(params.id)]
     if (!record) return fail(0, '打卡订单不存在')
     if (Number(record.center.today_clock) === 1) return fail(0, '今日已打卡')
@@ -167,18 +212,18 @@ export const routes = [
     return ok({}, '打卡成功')
   }),
 
-  api('GET', '/api/order/virtual_order_info', (params) => {
+  memberApi('GET', '/api/order/virtual_order_info', (params) => {
     const record = state().virtual[text(params.order_id)]
     return record ? ok(record) : fail(0, '订单不存在')
   }),
 
   api('GET', '/api/goods/newUserWelfare', () => ok(state().welfare)),
 
-  api('POST', '/api/order/get_logistics_info', (params) =>
+  memberApi('POST', '/api/order/get_logistics_info', (params) =>
     ok(state().tracking[`order:${text(params.order_id)}`] ?? { logistics_list: [] }),
   ),
 
-  api('POST', '/api/refund/get_logistics_info', (params) =>
+  memberApi('POST', '/api/refund/get_logistics_info', (params) =>
     ok(state().tracking[`refusal:${text(params.refund_id)}`] ?? { logistics_list: [] }),
   ),
 
@@ -187,34 +232,15 @@ export const routes = [
     return ok(state().stores.filter((s) => !name || (s.grouper_name ?? '').includes(name)))
   }),
 
-  // A store pickup is answered here; the courier freight is a pay call, answered in pay.ts.
-  http.post(`${baseUrl}${SELECT_SEND_TYPE}`, async ({ request }) => {
-    if (pathOf(request.url) !== SELECT_SEND_TYPE) return undefined
-    const params = await readParams(request)
-    if (text(params.type) === '2') return toResponse(reserve(params))
-    const order = findOrder(text(params.id))
-    if (order && text(params.type) === '1' && paysByBalance(params)) {
-      Object.assign(order, {
-        is_select_send_order: 0,
-        select_send_type: 1,
-        shipping_fee: order.postage,
-        postage: '0.00',
-      })
-    }
-    return undefined
+  // a store pickup is reserved; the courier freight is paid
+  memberApi('POST', '/api/Order/selectSendType', (params, member) => {
+    if (text(params.type) === '2') return reserve(member, params)
+    if (text(params.type) === '1') return payFreight(member, params)
+    return ok({}, '预约成功')
   }),
 
-  effect('/api/order/pay_order', (params) => {
-    const order = findOrder(text(params.order_id))
-    if (order && Number(order.order_status) === 1 && paysByBalance(params)) {
-      settle(order, 2, '待发货', {
-        is_can_order: 0,
-        pay_money: order.wait_pay_money,
-        wait_pay_money: '0.00',
-      })
-    }
-  }),
+  memberApi('POST', '/api/order/pay_order', (params, member) => payOrder(member, params)),
 
-  api('POST', '/api/OrderClock/exchangeLog', (params) => page(state().exchanges, params)),
-  api('POST', '/api/OrderClock/inviteList', (params) => page(state().invites, params)),
+  memberApi('POST', '/api/OrderClock/exchangeLog', (params) => page(state().exchanges, params)),
+  memberApi('POST', '/api/OrderClock/inviteList', (params) => page(state().invites, params)),
 ]

@@ -18,6 +18,7 @@ import {
   type OwnerSaleState,
 } from '../data/ownerShop'
 import { OWNER_MOBILE } from '../data/cloudShop'
+import { SIGN_IN_FIRST, sessionAccount } from '../session'
 import { MOCK_PAY_PASSWORD, payReply } from './pay'
 
 const text = (value: LoggedParam | undefined): string => (typeof value === 'string' ? value : '')
@@ -58,7 +59,7 @@ const isOpen = () => Number(db.user.is_open_shop) === 1 || Number(db.user.is_fre
 const owner =
   (resolve: (state: OwnerState, params: Params) => Reply) =>
   (params: Params): Reply => {
-    if (text(params.token) === '') return fail(0, '请先登录')
+    if (!sessionAccount(params)) return fail(0, SIGN_IN_FIRST)
     if (!isOpen()) return fail(0, '您还未开通云店')
     return resolve(stateOf(), params)
   }

@@ -1,5 +1,8 @@
-import { api, fail, ok, type Reply, type RouteResolver } from '../envelope'
+import { api, fail, ok, type Reply } from '../envelope'
+import { db } from '../db'
+import { memberState } from '../data/memberState'
 import type { Params } from '../log'
+import { memberApi } from '../session'
 import type { PayType } from '@/types/pay'
 
 /** The pay password of the fake user. */
@@ -22,8 +25,38 @@ export function handOffResult(orderId: string) {
   return { order_no: `NO${orderId}`, expend: { pay_info: `https://qr.alipay.com/mock${orderId}` } }
 }
 
-/** How a pay call for `id` is answered; `onPaid` runs when a balance payment goes through. */
-export function payReply(id: string, params: Params, onPaid?: () => void): Reply {
+const fen = (yuan: unknown) => Math.round(Number(yuan ?? 0) * 100) || 0
+const yuanOf = (cents: number) => (cents / 100).toFixed(2)
+const now = () => new Date().toISOString().slice(0, 19).replace('T', ' ')
+
+/**
+ * Takes `amount` (yuan) from the signed-in member's balance and logs it; false when the balance
+ * is short, and then nothing changes.
+ */
+function chargeBalance(amount: string): boolean {
+  const due = fen(amount)
+  const balance = fen(db.user.balance)
+  if (due > balance) return false
+  db.user.balance = yuanOf(balance - due)
+  const log = memberState().fundLog
+  log.unshift({
+    id: Math.max(0, ...log.map((entry) => Number(entry.id))) + 1,
+    type_name: '购物支付',
+    fund_type: 2,
+    pay_type: 3,
+    price: yuanOf(due),
+    create_time: now(),
+    after_price: db.user.balance,
+  })
+  return true
+}
+
+/**
+ * How a pay call for `id` is answered; `onPaid` runs when a balance payment goes through. With
+ * the `amount` due, a balance payment takes it from the balance and one above the balance is
+ * refused, as the backend refuses it.
+ */
+export function payReply(id: string, params: Params, onPaid?: () => void, amount?: string): Reply {
   const payType = String(params.pay_type ?? '')
   if (!id) return fail(0, '订单不存在')
   switch (payType) {
@@ -32,6 +65,7 @@ export function payReply(id: string, params: Params, onPaid?: () => void): Reply
       return ok(sdkOrderInfo(id, payType))
     case '3':
       if (params.pay_password !== MOCK_PAY_PASSWORD) return fail(0, '支付密码错误')
+      if (amount !== undefined && !chargeBalance(amount)) return fail(0, '余额不足')
       onPaid?.()
       return ok({}, '支付成功')
     case '4':
@@ -43,19 +77,10 @@ export function payReply(id: string, params: Params, onPaid?: () => void): Reply
   }
 }
 
-// pay_order, selectSendType and the cloud-shop pay calls answer alike
-const payCall =
-  (idKey: string): RouteResolver =>
-  (params) =>
-    payReply(String(params[idKey] ?? ''), params)
-
+// pay_order and selectSendType are answered with the orders they pay for, in orders.ts
 export const routes = [
   api('GET', '/api/order/getPayType', () => ok(mockPayTypes)),
   api('POST', '/api/Activity/getPayType', () => ok(mockPayTypes)),
-  api('POST', '/api/order/pay_order', payCall('order_id')),
-  api('POST', '/api/Order/selectSendType', (params, request) =>
-    String(params.type) === '1' ? payCall('id')(params, request) : ok({}, '预约成功'),
-  ),
   // an order is paid only once a test says so
-  api('POST', '/api/Order/isPaySuccess', () => fail(0, '订单未支付')),
+  memberApi('POST', '/api/Order/isPaySuccess', () => fail(0, '订单未支付')),
 ]

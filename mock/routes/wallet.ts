@@ -1,6 +1,7 @@
 // Wallet and withdrawals of the fake backend. The demo member starts without an Alipay account;
 // a withdrawal must be a whole number of yuan between the minimum and the balance.
-import { api, fail, ok } from '../envelope'
+import { fail, ok } from '../envelope'
+import { memberApi } from '../session'
 import { db } from '../db'
 import { memberState, pageOf, text } from '../data/memberState'
 import { WALLET_PAGE_SIZE, logEntry } from '../data/wallet'
@@ -8,7 +9,7 @@ import { WALLET_PAGE_SIZE, logEntry } from '../data/wallet'
 const now = () => new Date().toISOString().slice(0, 19).replace('T', ' ')
 
 export const routes = [
-  api('POST', '/api/user/bindAccount', (params) => {
+  memberApi('POST', '/api/user/bindAccount', (params) => {
     if (Number(db.user.is_bind_account) === 1) return fail(0, '已绑定支付宝账号，不可修改')
     const name = text(params.name).trim()
     const account = text(params.account).trim()
@@ -17,7 +18,7 @@ export const routes = [
     return ok({}, '绑定成功')
   }),
 
-  api('POST', '/api/user/subCash', (params) => {
+  memberApi('POST', '/api/user/subCash', (params) => {
     if (Number(db.user.is_bind_account) !== 1) return fail(0, '请先绑定支付宝账号')
     const price = text(params.price)
     if (!/^\+?[1-9][0-9]*$/.test(price)) return fail(0, '提现金额必须为整数')
@@ -54,16 +55,16 @@ export const routes = [
     return ok({ cash_id: id }, '提交成功')
   }),
 
-  api('GET', '/api/user/cashInfo', (params) => {
+  memberApi('GET', '/api/user/cashInfo', (params) => {
     const record = memberState().cash.find((c) => String(c.id) === text(params.id))
     return record ? ok(record) : fail(0, '提现记录不存在')
   }),
 
-  api('GET', '/api/user/cashLog', (params) =>
+  memberApi('GET', '/api/user/cashLog', (params) =>
     ok(pageOf(memberState().cash.map(logEntry), params.page, WALLET_PAGE_SIZE)),
   ),
 
-  api('GET', '/api/user/fundLog', (params) =>
+  memberApi('GET', '/api/user/fundLog', (params) =>
     ok(pageOf(memberState().fundLog, params.page, WALLET_PAGE_SIZE)),
   ),
 ]

@@ -1,4 +1,5 @@
 import { mount } from '@vue/test-utils'
+import { mountOnPage } from '@/test/shell'
 import { describe, expect, it } from 'vitest'
 import { getCurrentPages } from '@/shell'
 import { settle } from '@/test/page'
@@ -120,7 +121,7 @@ describe('the search result list', () => {
     [3, 1],
     [4, 0],
   ])('%i results end with %i empty cell', async (n, fillers) => {
-    const wrapper = mount(GooodsLst, { props: { goodsListArr: goods(n) } })
+    const wrapper = await mountOnPage(GooodsLst, '/pages/index/search', { goodsListArr: goods(n) })
     expect(wrapper.findAll('[data-test="search-goods"]')).toHaveLength(n)
     expect(wrapper.findAll('[data-test="filler"]')).toHaveLength(fillers)
     await wrapper.setProps({ goodsListArr: goods(n + 1) })
@@ -128,8 +129,8 @@ describe('the search result list', () => {
   })
 
   it('drops a zero fraction from prices and opens the goods detail', async () => {
-    const wrapper = mount(GooodsLst, {
-      props: { goodsListArr: [{ id: 5, fold_price: '12.00', refer_price: '30.50' }] },
+    const wrapper = await mountOnPage(GooodsLst, '/pages/index/search', {
+      goodsListArr: [{ id: 5, fold_price: '12.00', refer_price: '30.50' }],
     })
     expect(wrapper.text()).toContain('折扣价￥12')
     expect(wrapper.text()).not.toContain('12.00')
@@ -138,6 +139,7 @@ describe('the search result list', () => {
     await wrapper.find('[data-test="search-goods"]').trigger('click')
     await settle()
     expect(getCurrentPages().map((p) => [p.route, p.query])).toEqual([
+      ['pages/index/search', {}],
       ['pages/good/detail1', { id: '5' }],
     ])
   })

@@ -1,5 +1,6 @@
 // What the cloud-shop pay sheet decides: which payment it makes, what each pay call carries,
 // how each pay type is carried out, and where a reply or a payment leads.
+import type { Route } from '@/routes'
 import type { Id, Row } from '@/types/common'
 import type { PayTypeCode } from '@/types/pay'
 import type { CodeHandling } from '@/utils/payFlow'
@@ -186,7 +187,7 @@ export interface Step {
   toast?: string
   /** the sheet asks its opener to close it */
   hide: boolean
-  open?: { how: 'navigateTo' | 'switchTab'; url: string; afterMs?: number }
+  open?: { how: 'navigateTo' | 'switchTab'; url: Route; afterMs?: number }
   /** the two-way outputs of an activation */
   wishValue?: number
   showFirst?: boolean

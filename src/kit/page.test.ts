@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { getCurrentPages, reLaunch } from '@/shell'
 import { toastTexts } from '@/test/dialogs'
 import { isEmpty, isMobile, pageKit, route, routeUrl, throttle, throttled, toast } from './page'
+import type { Route } from '@/routes'
 
 const top = () => {
   const page = getCurrentPages().at(-1)
@@ -15,12 +16,23 @@ afterEach(() => {
 describe('route', () => {
   it.each([
     ['/pages/my/set', {}, '/pages/my/set'],
-    ['pages/my/set', { a: 1 }, '/pages/my/set?a=1'],
     ['/pages/good/detail1?id=3', { from: 'x' }, '/pages/good/detail1?id=3&from=x'],
-    ['/pages/x', { q: 'a&b=c', n: '中文' }, '/pages/x?q=a%26b%3Dc&n=%E4%B8%AD%E6%96%87'],
-    ['./orderDetail', { goodsId: 5 }, './orderDetail?goodsId=5'],
-  ])('%s with %j goes to %s', (url, params, out) => {
+    ['/pages/my/set', { q: 'a&b=c', n: '中文' }, '/pages/my/set?q=a%26b%3Dc&n=%E4%B8%AD%E6%96%87'],
+  ] as const)('%s with %j goes to %s', (url, params, out) => {
     expect(routeUrl(url, params)).toBe(out)
+  })
+
+  it('takes only routes of registered pages, by the type check', () => {
+    const unregistered = () =>
+      // @ts-expect-error -- no page is registered at this path
+      routeUrl('/pages/nothing/here', { id: 1 })
+    const relative = () =>
+      // @ts-expect-error -- routes are absolute
+      routeUrl('./orderDetail', { id: 1 })
+    expect(unregistered()).toBe('/pages/nothing/here?id=1')
+    expect(relative()).toBe('./orderDetail?id=1')
+    const registered: Route = routeUrl('/pages/good/detail1', { id: 3 })
+    expect(registered).toBe('/pages/good/detail1?id=3')
   })
 
   it('pushes by default, with the parameters arriving decoded in the query', async () => {

@@ -1,14 +1,28 @@
 // The control kit's page helper (`$u` on every page): route, toast, value tests, throttle.
-import { navigateTo, reLaunch, redirectTo, showToast, stringifyQuery, switchTab } from '@/shell'
-import type { ToastIcon } from '@/shell'
+import {
+  navigateTo,
+  reLaunch,
+  redirectTo,
+  showToast,
+  stringifyQuery,
+  switchTab,
+  useCurrentPage,
+} from '@/shell'
+import type { PageInstance, ToastIcon } from '@/shell'
+import type { Route } from '@/routes'
+
+export type { Route }
 
 export type RouteType = 'navigateTo' | 'switchTab' | 'reLaunch' | 'redirectTo'
 
 export interface RouteOptions {
-  url: string
+  url: Route
   type?: RouteType
   params?: Record<string, unknown>
 }
+
+/** Where a page leads, by push unless it says otherwise. */
+export type RouteTarget = Route | RouteOptions
 
 const open: Record<RouteType, (url: string) => Promise<void>> = {
   navigateTo,
@@ -17,30 +31,53 @@ const open: Record<RouteType, (url: string) => Promise<void>> = {
   redirectTo,
 }
 
-/** The route with the parameter record added to its query, each key and value encoded. */
-export function routeUrl(url: string, params: Record<string, unknown> = {}): string {
-  const path = url.startsWith('/') || url.startsWith('.') ? url : '/' + url
+/** A route from outside (a query value) with parameters added: still to be checked when opened. */
+export function withQuery(path: string, params: Record<string, unknown>): string {
   const query = stringifyQuery(params)
   if (!query) return path
   return path + (path.includes('?') ? '&' : '?') + query
 }
 
+/** The route with the parameter record added to its query, each key and value encoded. */
+export function routeUrl(url: Route, params: Record<string, unknown> = {}): Route {
+  return withQuery(url, params) as Route
+}
+
 /**
- * Opens a page by push (default), tab switch, relaunch or redirect. A route the shell refuses
- * opens nothing and leaves one console line.
+ * Opens `target` from `page` by push (default), tab switch, relaunch or redirect. A route the
+ * shell refuses opens nothing and leaves one console line.
  */
-export function route(
-  target: string | RouteOptions,
+export function openFrom(
+  page: PageInstance,
+  target: RouteTarget,
   params?: Record<string, unknown>,
 ): Promise<void> {
   const opts = typeof target === 'string' ? { url: target, params } : target
   const url = routeUrl(opts.url, opts.params)
-  return open[opts.type ?? 'navigateTo'](url).catch((error: unknown) => {
-    console.warn(
-      `route: could not open ${url.split('?')[0]}:`,
-      error instanceof Error ? error.message : error,
-    )
-  })
+  return page[opts.type ?? 'navigateTo'](url).catch(notOpened(url))
+}
+
+/** A route the shell refused opens nothing and leaves one console line. */
+const notOpened = (url: string) => (error: unknown) =>
+  console.warn(
+    `route: could not open ${url.split('?')[0]}:`,
+    error instanceof Error ? error.message : error,
+  )
+
+/**
+ * The global form of `openFrom`, acting on the page on top when it runs: for the app's own code
+ * outside the pages. Pages open pages through `useCurrentPage()`.
+ */
+export function route(
+  target: string | { url: string; type?: RouteType; params?: Record<string, unknown> },
+  params?: Record<string, unknown>,
+): Promise<void> {
+  const opts = typeof target === 'string' ? { url: target, params } : target
+  const url = withQuery(
+    opts.url.startsWith('/') || opts.url.startsWith('.') ? opts.url : '/' + opts.url,
+    opts.params ?? {},
+  )
+  return open[opts.type ?? 'navigateTo'](url).catch(notOpened(url))
 }
 
 /** The app's toast: `$u.toast`, the page service `toast` and the call helper's `toast` are this. */
@@ -126,3 +163,9 @@ export const pageKit = {
 }
 
 export type PageKit = typeof pageKit
+
+/** `go(target, params)` for a page's template and handlers: `openFrom` bound to the calling page. */
+export function useGo(): (target: RouteTarget, params?: Record<string, unknown>) => Promise<void> {
+  const page = useCurrentPage()
+  return (target, params) => openFrom(page, target, params)
+}

@@ -22,6 +22,18 @@ describe('sanitizeHtml', () => {
     expect(sanitizeHtml(html)).not.toMatch(forbidden)
   })
 
+  it.each([
+    ['a text field', '<p>a</p><input value="x">', /<input/i],
+    ['a button', '<button>领取</button>', /<button/i],
+    ['a select and its options', '<select><option>1</option></select>', /<select|<option/i],
+    ['a text area', '<textarea>x</textarea>', /<textarea/i],
+    ['an id that shadows a global', '<img id="nativeBridge" src="a.png">', /id=|nativeBridge/],
+    ['a name that shadows a global', '<img name="nativeBridge" src="a.png">', /name=|nativeBridge/],
+    ['an id on a link', '<a id="lumenzo" href="/pages/login/reg">x</a>', /id=/],
+  ])('drops %s', (_name, html, forbidden) => {
+    expect(sanitizeHtml(html)).not.toMatch(forbidden)
+  })
+
   it('keeps the formatting and images of an agreement', () => {
     const html =
       '<h3>用户协议</h3><p style="color: red;"><strong>第一条</strong> 内容</p>' +

@@ -1,8 +1,28 @@
 import createDOMPurify, { type DOMPurify } from 'dompurify'
 import { isRegisteredRoute } from '@/shell'
 
-// Markup that would restyle the whole app or post somewhere: rich text never needs it.
-const FORBID_TAGS = ['style', 'form', 'base', 'meta', 'link']
+// Markup that would restyle the whole app, post somewhere or take input: rich text never needs it.
+const FORBID_TAGS = [
+  'style',
+  'base',
+  'meta',
+  'link',
+  'form',
+  'input',
+  'button',
+  'select',
+  'option',
+  'optgroup',
+  'textarea',
+  'datalist',
+  'output',
+  'fieldset',
+]
+// An element with an id or a name becomes a property of window or document, where it can stand
+// in for a global the app relies on (the native bridge object among them). An image map keeps its
+// name, which only its images look up.
+const FORBID_ATTR = ['target', 'id']
+const NAMED = new Set(['map'])
 const SCHEME = /^[a-z][a-z0-9+.-]*:/i
 
 /** Elements a tap follows: HTML and SVG links and image-map areas, whatever their case. */
@@ -134,6 +154,7 @@ export function safeStyle(style: string): string {
 }
 
 function cleanNode(node: Element): void {
+  if (!NAMED.has(node.nodeName.toLowerCase())) node.removeAttribute('name')
   if (isLinkElement(node)) {
     const route = linkRoute(linkHref(node))
     node.removeAttribute('target')
@@ -153,8 +174,10 @@ function getPurifier(): DOMPurify | undefined {
     purifier = typeof window === 'undefined' ? undefined : createDOMPurify(window)
     purifier?.addHook('afterSanitizeAttributes', cleanNode)
     // A DOM that cannot parse properly lets everything through; such a renderer shows text only.
-    const probe = purifier?.sanitize('<img src="x" onerror="alert(1)"><script>alert(1)</script>')
-    purifierWorks = !!purifier?.isSupported && !!probe && !/onerror|script/i.test(probe)
+    // The probe carries no event handler: parsing one draws a report under the app's
+    // Content-Security-Policy.
+    const probe = purifier?.sanitize('<a href="javascript:alert(1)">x</a><script>alert(1)</script>')
+    purifierWorks = !!purifier?.isSupported && !!probe && !/javascript|script/i.test(probe)
   }
   return purifierWorks ? purifier : undefined
 }
@@ -177,7 +200,7 @@ export function sanitizeHtml(html: unknown): string {
   if (typeof html !== 'string' || !html) return ''
   const dp = getPurifier()
   if (!dp) return escapeText(html.replace(/<[^>]*>/g, ''))
-  return dp.sanitize(html, { FORBID_TAGS, FORBID_ATTR: ['target'] })
+  return dp.sanitize(html, { FORBID_TAGS, FORBID_ATTR })
 }
 
 /** The text of rich text, for a one-line preview: markup, scripts and styles dropped. */

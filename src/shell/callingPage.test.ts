@@ -24,7 +24,15 @@ import { request } from '@/api/request'
 import { setToken } from '@/utils/user'
 import { mountShell, openFirst, stackRoutes } from '@/test/shell'
 import { later, scripted, scriptedLoader } from '@/test/pages/scripted'
-import { fire, setRefreshing, shell, type PageRecord } from './stack'
+import ActButton from '@/test/pages/ActButton.vue'
+import {
+  fire,
+  setPageLoader,
+  setRefreshing,
+  setTapGuardForTests,
+  shell,
+  type PageRecord,
+} from './stack'
 
 beforeEach(() => {
   scripted.reset()
@@ -56,23 +64,19 @@ describe('calls bound to the calling page', () => {
     expect(home.alive).toBe(true)
   })
 
-  it('resolve relative routes from their page, not from the page on top', async () => {
+  it('open nothing while another page covers theirs', async () => {
     const reply = later()
     scripted.on('pages/good/detail1', (page) => {
       onLoad(async () => {
         await reply.promise
-        await page.navigateTo('./orderDetail?goodsId=7')
+        await page.navigateTo('/pages/good/orderDetail?goodsId=7')
       })
     })
     await openFirst('/pages/good/detail1')
     await navigateTo('/pages/my/service')
     reply.resolve()
     await flushPromises()
-    expect(stackRoutes()).toEqual([
-      'pages/good/detail1',
-      'pages/my/service',
-      'pages/good/orderDetail',
-    ])
+    expect(stackRoutes()).toEqual(['pages/good/detail1', 'pages/my/service'])
   })
 
   it('do nothing once their page has gone', async () => {
@@ -89,6 +93,65 @@ describe('calls bound to the calling page', () => {
     await gone.navigateBack()
     expect(stackRoutes()).toEqual(['pages/index/index', 'pages/my/addr'])
     expect(record('pages/my/addr').title).toBe('地址管理')
+  })
+
+  it('close their page and what stands above it on a back from a covered page', async () => {
+    let covered!: PageInstance
+    scripted.on('pages/my/set', (page) => void (covered = page))
+    await openFirst('/pages/index/index')
+    await navigateTo('/pages/my/set')
+    await navigateTo('/pages/my/service')
+    await navigateTo('/pages/my/help')
+    await covered.navigateBack()
+    expect(stackRoutes()).toEqual(['pages/index/index'])
+  })
+
+  it('count a back when it runs, so a page their push opened meanwhile closes too', async () => {
+    let set!: PageInstance
+    scripted.on('pages/my/set', (page) => void (set = page))
+    await openFirst('/pages/index/index')
+    await navigateTo('/pages/my/set')
+    void set.navigateTo('/pages/my/help')
+    await set.navigateBack()
+    expect(stackRoutes()).toEqual(['pages/index/index'])
+  })
+
+  it('open one page for a second push asked while the first is still opening', async () => {
+    const info = vi.spyOn(console, 'info').mockImplementation(() => {})
+    let home!: PageInstance
+    scripted.on('pages/index/index', (page) => void (home = page))
+    await openFirst('/pages/index/index')
+    await Promise.all([
+      home.navigateTo('/pages/my/set'),
+      home.navigateTo('/pages/my/set'),
+      home.redirectTo('/pages/my/help'),
+      home.switchTab('/pages/my/profile'),
+    ])
+    expect(stackRoutes()).toEqual(['pages/index/index', 'pages/my/set'])
+    expect(info).toHaveBeenCalledTimes(3)
+    expect(String(info.mock.calls[0][0])).toMatch(/navigateTo \/pages\/my\/set .*still opening/)
+    // once it has opened and the member is back, the page navigates again
+    await navigateBack()
+    await home.navigateTo('/pages/my/help')
+    expect(stackRoutes()).toEqual(['pages/index/index', 'pages/my/help'])
+  })
+
+  it('hand back to the page right below theirs, nothing once theirs has gone', async () => {
+    const picked = ref<unknown>(null)
+    let chooser!: PageInstance
+    scripted.on('pages/good/orderDetail', () => {
+      picked.value = null
+    })
+    scripted.on('pages/my/addr', (page) => void (chooser = page))
+    await openFirst('/pages/index/index')
+    await navigateTo('/pages/good/orderDetail')
+    record('pages/good/orderDetail').fields.set('address', picked)
+    await navigateTo('/pages/my/addr')
+    chooser.handBack('address', { id: 7 })
+    expect(picked.value).toEqual({ id: 7 })
+    await navigateBack()
+    chooser.handBack('address', { id: 8 })
+    expect(picked.value).toEqual({ id: 7 })
   })
 
   it('the global forms act on the page of the component that calls them', async () => {
@@ -109,6 +172,69 @@ describe('calls bound to the calling page', () => {
     expect([...record('pages/community/drafts').subWindows]).toEqual(['popup1'])
     expect(record('pages/my/service')).toMatchObject({ title: '客服中心' })
     expect(record('pages/my/service').subWindows.size).toBe(0)
+  })
+})
+
+describe('taps', () => {
+  afterEach(() => {
+    setTapGuardForTests(0)
+    vi.useRealTimers()
+  })
+
+  /** A page showing the one button of every scripted page. */
+  const button = (tapped: () => void, page: PageInstance) => {
+    scripted.taps.set(page.route, tapped)
+    return { child: ActButton, when: ref(true) }
+  }
+  const press = () =>
+    document.querySelector<HTMLElement>(`[data-route="${shell.stack.at(-1)?.route}"] .act`)!.click()
+
+  it('land on no page while it is still coming on top (no tap-through)', async () => {
+    vi.useFakeTimers()
+    setTapGuardForTests(300)
+    const taps: string[] = []
+    scripted.on('pages/order/applyRefusal2', (page) =>
+      button(() => {
+        taps.push('form')
+        void page.redirectTo('/pages/order/saleService')
+      }, page),
+    )
+    scripted.on('pages/order/saleService', (page) => button(() => taps.push('list'), page))
+    await openFirst('/pages/order/applyRefusal2')
+    await vi.advanceTimersByTimeAsync(300)
+    press()
+    await flushPromises()
+    expect(stackRoutes()).toEqual(['pages/order/saleService'])
+    // the second tap of a double tap, 60 ms after the first
+    await vi.advanceTimersByTimeAsync(60)
+    press()
+    expect(taps).toEqual(['form'])
+    await vi.advanceTimersByTimeAsync(240)
+    press()
+    expect(taps).toEqual(['form', 'list'])
+  })
+
+  it('land on no page while a navigation it asked for is under way', async () => {
+    const loading = later()
+    const taps: string[] = []
+    scripted.on('pages/good/detail1', (page) =>
+      button(() => {
+        taps.push('buy')
+        void page.navigateTo('/pages/good/orderDetail')
+      }, page),
+    )
+    await openFirst('/pages/good/detail1')
+    setPageLoader(async (path) => {
+      if (path === 'pages/good/orderDetail') await loading.promise
+      return scriptedLoader(path)
+    })
+    press()
+    press()
+    press()
+    expect(taps).toEqual(['buy'])
+    loading.resolve()
+    await flushPromises()
+    expect(stackRoutes()).toEqual(['pages/good/detail1', 'pages/good/orderDetail'])
   })
 })
 

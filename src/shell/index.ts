@@ -20,6 +20,8 @@ export {
   whenShellStarted,
   type PageInstance,
   type BarButtonStyle,
+  type RouteTypes,
+  type ShellRoute,
 } from './stack'
 export { RouteError, parseRoute, stringifyQuery, type Query } from './routes'
 export {
@@ -34,6 +36,7 @@ export {
   onBackPress,
   usePageField,
   useCurrentPage,
+  useOwnPage,
   onEvent,
 } from './lifecycle'
 export { useTimers, type PageTimers, type TimerOptions } from './useTimers'

@@ -30,6 +30,11 @@ export const onPageScroll = register('pageScroll')
 export const onNavigationBarButtonTap = register('navigationBarButtonTap')
 export const onBackPress = register('backPress')
 
+/** The page of the calling component, or undefined outside any page (a widget on its own). */
+export function useOwnPage(): PageInstance | undefined {
+  return usePageRecord()
+}
+
 export function useCurrentPage(): PageInstance {
   const page = usePageRecord()
   if (!page) throw new Error('useCurrentPage() must be called inside a page')
@@ -38,7 +43,7 @@ export function useCurrentPage(): PageInstance {
 
 /**
  * Declares a field that a chooser opened from this page may write back
- * (`getCurrentPages().at(-2)?.set(name, value)` before it goes back).
+ * (`page.handBack(name, value)` before it goes back).
  */
 export function usePageField<T>(name: string, initial: T): Ref<T> {
   const field = ref(initial) as Ref<T>

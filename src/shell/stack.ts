@@ -1,5 +1,5 @@
 import { markRaw, nextTick, reactive, shallowReactive, type Component, type Ref } from 'vue'
-import { app, type PageEntry } from '@/pages'
+import { appSettings, type PageEntry } from './registry'
 import { catchReturned, reportFailure } from './failures'
 import { releaseTempFiles, setTempFileOwnerLookup } from './files'
 import { usePageRecord } from './lifecycle'
@@ -21,6 +21,19 @@ export interface PageInstance {
   readonly entry: PageEntry
   /** False once the page has unloaded; calls bound to it then do nothing. */
   readonly alive: boolean
+  /**
+   * True while a navigation this page asked for is under way, and while the page itself is still
+   * coming on top: it takes no taps then.
+   */
+  readonly busy: boolean
+  /** A page stands below this one on the stack. */
+  readonly canGoBack: boolean
+  /**
+   * True when the app's own code opened the page; false when it came from outside (a push, a
+   * backend link, a typed or shared address, a reload). Content carried in the query (a text, a
+   * picture) is the app's own only when this is true.
+   */
+  readonly openedByApp: boolean
   /** A chooser writes its result onto the page below it before going back. */
   set(field: string, value: unknown): void
   /** Calls bound to this page: they act on it whatever page is on top by then. */
@@ -29,11 +42,19 @@ export interface PageInstance {
   stopPullDownRefresh(): void
   showSubWindow(id: string): void
   hideSubWindow(id: string): void
-  /** Navigations from this page: relative routes start from it; once it has gone they do nothing. */
-  navigateTo(url: string): Promise<void>
-  redirectTo(url: string): Promise<void>
-  switchTab(url: string): Promise<void>
-  reLaunch(url: string): Promise<void>
+  /**
+   * Navigations from this page, to the app's typed routes. They open nothing once it has gone,
+   * while another page covers it, or while its previous navigation is still under way.
+   */
+  navigateTo(url: ShellRoute): Promise<void>
+  redirectTo(url: ShellRoute): Promise<void>
+  switchTab(url: ShellRoute): Promise<void>
+  reLaunch(url: ShellRoute): Promise<void>
+  /**
+   * A route from outside the page code (a backend link, a query value), opened from this page:
+   * only registered pages open, tab pages by a tab switch. Resolves whether one opened.
+   */
+  openOutsideRoute(url: unknown): Promise<boolean>
   /** Closes this page (and any opened above it), `delta` counting from this page. */
   navigateBack(options?: { delta?: number }): Promise<void>
   /**
@@ -42,6 +63,15 @@ export interface PageInstance {
    */
   handBack(field: string, value: unknown): void
 }
+
+/**
+ * The routes the app registers. The shell knows no page: the app names its routes by adding
+ * `route` to this interface (declaration merging), and the page-bound calls then take only those.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- filled in by the app
+export interface RouteTypes {}
+
+export type ShellRoute = RouteTypes extends { route: infer R extends string } ? R : string
 
 export interface HookMap {
   load: (query: Query) => void
@@ -64,6 +94,10 @@ export interface BarButtonStyle {
 
 export interface PageRecord extends PageInstance {
   alive: boolean
+  /** A navigation asked by this page has not ended yet. */
+  navigating: boolean
+  /** Came on top and has not yet settled (the platform's page transition). */
+  opening: boolean
   component: Component
   title: string
   refreshing: boolean
@@ -103,7 +137,27 @@ export function onStackChange(listener: (kind: 'push' | 'replace') => void): () 
 }
 
 function notify(kind: 'push' | 'replace') {
+  const top = topPage()
+  if (top) settling(top)
   for (const listener of listeners) listener(kind)
+}
+
+/** How long a page that came on top takes no taps: the platform's page transition. */
+let tapGuardMs = 300
+
+/** Tests that tap at once after a navigation set no guard; the tap-through test sets one. */
+export function setTapGuardForTests(ms: number): void {
+  tapGuardMs = ms
+}
+
+/**
+ * A tap meant for the page that was on top (a second tap on a submit that opened another page)
+ * must not land on the page that came in its place.
+ */
+function settling(page: PageRecord) {
+  if (tapGuardMs <= 0) return
+  page.opening = true
+  setTimeout(() => (page.opening = false), tapGuardMs)
 }
 
 export function topPage(): PageRecord | undefined {
@@ -166,7 +220,12 @@ export function fire<K extends HookName>(
   return results
 }
 
-function createRecord({ path, query }: ParsedRoute, entry: PageEntry, component: Component) {
+function createRecord(
+  { path, query }: ParsedRoute,
+  entry: PageEntry,
+  component: Component,
+  openedByApp: boolean,
+) {
   const fields = new Map<string, Ref<unknown>>()
   const record: PageRecord = shallowReactive({
     id: nextId++,
@@ -174,7 +233,7 @@ function createRecord({ path, query }: ParsedRoute, entry: PageEntry, component:
     query,
     entry,
     component: markRaw(component),
-    title: entry.title ?? app.title,
+    title: entry.title ?? appSettings().title,
     refreshing: false,
     scrollTop: 0,
     buttonStyles: reactive({}),
@@ -191,6 +250,15 @@ function createRecord({ path, query }: ParsedRoute, entry: PageEntry, component:
       backPress: new Set(),
     },
     alive: true,
+    navigating: false,
+    opening: false,
+    get busy() {
+      return record.navigating || record.opening
+    },
+    get canGoBack() {
+      return shell.stack.indexOf(record) > 0
+    },
+    openedByApp,
     fields,
     set(field: string, value: unknown) {
       const target = fields.get(field)
@@ -212,18 +280,34 @@ function createRecord({ path, query }: ParsedRoute, entry: PageEntry, component:
     hideSubWindow(id: string) {
       record.subWindows.delete(id)
     },
-    navigateTo: (url: string) => push(url, record),
-    redirectTo: (url: string) => replace(url, record),
-    switchTab: (url: string) => toTab(url, record),
-    reLaunch: (url: string) => relaunch(url, record),
+    navigateTo: (url: string) => fromPage(record, 'navigateTo', url, () => push(url, record)),
+    redirectTo: (url: string) => fromPage(record, 'redirectTo', url, () => replace(url, record)),
+    switchTab: (url: string) => fromPage(record, 'switchTab', url, () => toTab(url, record)),
+    reLaunch: (url: string) => fromPage(record, 'reLaunch', url, () => relaunch(url, record)),
+    async openOutsideRoute(url: unknown) {
+      const route = outsideRoute(url)
+      if (route === undefined) return false
+      const { url: to, tab } = route
+      if (tab) await fromPage(record, 'switchTab', to, () => toTab(to, record))
+      else await fromPage(record, 'navigateTo', to, () => push(to, record, false))
+      return true
+    },
     handBack(field: string, value: unknown) {
       const at = shell.stack.indexOf(record)
-      if (record.alive && at > 0) shell.stack[at - 1].set(field, value)
+      if (!record.alive) dropped(record, `handBack "${field}"`, 'gone')
+      else if (at > 0) shell.stack[at - 1].set(field, value)
     },
     navigateBack({ delta = 1 }: { delta?: number } = {}) {
-      const at = shell.stack.indexOf(record)
-      if (!record.alive || at < 0) return Promise.resolve()
-      return back(shell.stack.length - 1 - at + Math.max(1, Math.floor(delta) || 1), record)
+      if (!record.alive || !shell.stack.includes(record)) {
+        dropped(record, 'navigateBack', 'gone')
+        return Promise.resolve()
+      }
+      // counted when the step runs: whatever opened above this page in between closes too
+      const count = () => {
+        const at = shell.stack.indexOf(record)
+        return at < 0 ? -1 : shell.stack.length - 1 - at + Math.max(1, Math.floor(delta) || 1)
+      }
+      return back(count, record)
     },
   })
   return record
@@ -246,14 +330,69 @@ function fromGonePage(caller: PageRecord | undefined): boolean {
   return caller !== undefined && !caller.alive
 }
 
-async function open(parsed: ParsedRoute, entry: PageEntry): Promise<PageRecord> {
+type Refusal = 'gone' | 'covered' | 'busy'
+
+const REFUSALS: Record<Refusal, string> = {
+  gone: 'has gone',
+  covered: 'is covered by another page',
+  busy: 'is still opening a page',
+}
+
+/** Why a page may not open another page now, if it may not; `busy` counts only when asked. */
+function refusal(page: PageRecord, asking: boolean): Refusal | undefined {
+  if (!page.alive) return 'gone'
+  if (topPage() !== page) return 'covered'
+  if (asking && page.navigating) return 'busy'
+  return undefined
+}
+
+/** One console line in development for a navigation that opened nothing. */
+function dropped(page: PageRecord, what: string, why: Refusal): void {
+  if (import.meta.env.DEV) {
+    console.info(
+      `[shell] ${what.split('?')[0]} from ${page.route} dropped: the page ${REFUSALS[why]}`,
+    )
+  }
+}
+
+/**
+ * A navigation a page asks for: refused when the page may not navigate now (asked and again when
+ * its turn comes, as other navigations may have run in between); one at a time per page.
+ */
+function fromPage(
+  page: PageRecord,
+  method: string,
+  url: string,
+  run: () => Promise<void>,
+): Promise<void> {
+  const why = refusal(page, true)
+  if (why) {
+    dropped(page, `${method} ${url}`, why)
+    return Promise.resolve()
+  }
+  page.navigating = true
+  return run().finally(() => (page.navigating = false))
+}
+
+/** The page's own check once its step's turn has come; the flag it set is its own. */
+function stillMay(page: PageRecord | undefined, method: string, url: string): boolean {
+  const why = page && refusal(page, false)
+  if (why) dropped(page, `${method} ${url}`, why)
+  return !why
+}
+
+async function open(
+  parsed: ParsedRoute,
+  entry: PageEntry,
+  openedByApp = true,
+): Promise<PageRecord> {
   const [component] = await Promise.all([
     loadPage(parsed.path),
     entry.bar === 'native'
       ? navBar.load().catch((error: unknown) => console.warn('[shell] no navigation bar:', error))
       : undefined,
   ])
-  return createRecord(parsed, entry, component)
+  return createRecord(parsed, entry, component, openedByApp)
 }
 
 /** Lets the new page render, so that its setup has registered its hooks, then loads and shows it. */
@@ -301,12 +440,13 @@ export function navigateTo(url: string): Promise<void> {
   return push(url, callingPage())
 }
 
-function push(url: string, caller: PageRecord | undefined): Promise<void> {
+function push(url: string, caller: PageRecord | undefined, openedByApp = true): Promise<void> {
   if (fromGonePage(caller)) return Promise.resolve()
   return enqueue(async () => {
+    if (!stillMay(caller, 'navigateTo', url)) return
     const { parsed, entry } = resolve(url, 'navigateTo', caller)
     if (entry.tab) throw new RouteError('navigateTo:fail can not navigateTo a tab page', url)
-    const page = await open(parsed, entry)
+    const page = await open(parsed, entry, openedByApp)
     const previous = topPage()
     if (previous) fire(previous, 'hide')
     shell.stack = [...shell.stack, page]
@@ -322,6 +462,7 @@ export function redirectTo(url: string): Promise<void> {
 function replace(url: string, caller: PageRecord | undefined): Promise<void> {
   if (fromGonePage(caller)) return Promise.resolve()
   return enqueue(async () => {
+    if (!stillMay(caller, 'redirectTo', url)) return
     const { parsed, entry } = resolve(url, 'redirectTo', caller)
     if (entry.tab) throw new RouteError('redirectTo:fail can not redirectTo a tab page', url)
     const page = await open(parsed, entry)
@@ -340,6 +481,7 @@ export function switchTab(url: string): Promise<void> {
 function toTab(url: string, caller: PageRecord | undefined): Promise<void> {
   if (fromGonePage(caller)) return Promise.resolve()
   return enqueue(async () => {
+    if (!stillMay(caller, 'switchTab', url)) return
     const { parsed, entry } = resolve(url, 'switchTab', caller)
     if (!entry.tab || !isTabPath(parsed.path)) {
       throw new RouteError('switchTab:fail can only switch to a tab page', url)
@@ -367,12 +509,19 @@ export function reLaunch(url: string): Promise<void> {
 
 function relaunch(url: string, caller: PageRecord | undefined): Promise<void> {
   if (fromGonePage(caller)) return Promise.resolve()
-  return enqueue(() => reLaunchNow(url, caller))
+  return enqueue(async () => {
+    if (stillMay(caller, 'reLaunch', url)) await reLaunchNow(url, caller)
+  })
 }
 
-async function reLaunchNow(url: string, caller?: PageRecord): Promise<void> {
+/** Relaunches at a route from outside: the address of a reload or of a shared link. */
+export function reLaunchFromOutside(url: string): Promise<void> {
+  return enqueue(() => reLaunchNow(url, undefined, false))
+}
+
+async function reLaunchNow(url: string, caller?: PageRecord, openedByApp = true): Promise<void> {
   const { parsed, entry } = resolve(url, 'reLaunch', caller)
-  const page = await open(entry.tab ? { path: parsed.path, query: {} } : parsed, entry)
+  const page = await open(entry.tab ? { path: parsed.path, query: {} } : parsed, entry, openedByApp)
   const closing = [...shell.stack].reverse()
   const aliveTabs = shell.tabs.filter((tab) => !closing.includes(tab))
   for (const old of [...closing, ...aliveTabs]) unload(old)
@@ -391,7 +540,7 @@ export function isLonePage(page: PageRecord | undefined = topPage()): boolean {
 
 /** Relaunches the app at its entry page (the home button of a page opened from outside). */
 export function goHome(): Promise<void> {
-  return reLaunch('/' + app.entryPage)
+  return reLaunch('/' + appSettings().entryPage)
 }
 
 /**
@@ -399,15 +548,19 @@ export function goHome(): Promise<void> {
  * there is nothing to go back to, so it leads home instead.
  */
 export function navigateBack({ delta = 1 }: { delta?: number } = {}): Promise<void> {
-  return back(Math.max(1, Math.floor(delta) || 1), callingPage())
+  const count = Math.max(1, Math.floor(delta) || 1)
+  return back(() => count, callingPage())
 }
 
-function back(delta: number, caller: PageRecord | undefined): Promise<void> {
+function back(delta: () => number, caller: PageRecord | undefined): Promise<void> {
   if (fromGonePage(caller)) return Promise.resolve()
   return enqueue(async () => {
-    const count = Math.min(delta, shell.stack.length - 1)
+    const wanted = delta()
+    // a page-bound back from a page no longer on the stack closes nothing
+    if (fromGonePage(caller) || wanted < 0) return
+    const count = Math.min(wanted, shell.stack.length - 1)
     if (count <= 0) {
-      if (isLonePage()) await reLaunchNow('/' + app.entryPage)
+      if (isLonePage()) await reLaunchNow('/' + appSettings().entryPage)
       return
     }
     const leaving = shell.stack.slice(-count).reverse()
@@ -429,7 +582,7 @@ export async function pressBack(): Promise<boolean> {
   if (!top) return false
   if (fire(top, 'backPress').some((kept) => kept === true)) return true
   if (shell.stack.length <= 1) return false
-  await back(1, undefined)
+  await back(() => 1, undefined)
   return true
 }
 
@@ -445,20 +598,32 @@ export function isTabRoute(url: string): boolean {
  * Opens a route that came from outside the page code (a push, a backend link, a stored value):
  * only registered pages open, tab pages by a tab switch; anything else is refused with one line.
  */
-export async function openOutsideRoute(url: unknown): Promise<boolean> {
+/** A route from outside the page code, made absolute, or undefined (with one line) if refused. */
+function outsideRoute(url: unknown): { url: string; tab: boolean } | undefined {
   if (typeof url !== 'string' || !url.trim() || /^[a-z][a-z0-9+.-]*:/i.test(url.trim())) {
     console.warn('[shell] refused to open an outside route that is not a page route')
-    return false
+    return undefined
   }
   // routes from outside name pages from the root, with or without the leading "/"
   const absolute = url.trim().startsWith('/') ? url.trim() : '/' + url.trim()
   const { path } = parseRoute(absolute, '/')
   if (!findPage(path)) {
     console.warn(`[shell] refused to open unregistered route "${path}"`)
-    return false
+    return undefined
   }
-  if (isTabPath(path)) await switchTab(absolute)
-  else await navigateTo(absolute)
+  return { url: absolute, tab: isTabPath(path) }
+}
+
+/**
+ * Opens a route that came from outside the app's pages (a tapped notification, the address
+ * bar): only registered pages open, tab pages by a tab switch; anything else is refused with one
+ * line. Pages open such routes through their own `openOutsideRoute`.
+ */
+export async function openOutsideRoute(url: unknown): Promise<boolean> {
+  const route = outsideRoute(url)
+  if (route === undefined) return false
+  if (route.tab) await switchTab(route.url)
+  else await push(route.url, callingPage(), false)
   return true
 }
 
@@ -528,7 +693,7 @@ export async function resetShellForTests(): Promise<void> {
 export function drawOnly(path: string, component: Component): void {
   const entry = findPage(path)
   if (!entry) throw new RouteError(`drawOnly: page "${path}" is not found`, path)
-  const page = createRecord({ path, query: {} }, entry, component)
+  const page = createRecord({ path, query: {} }, entry, component, true)
   shell.stack = [page]
   shell.tabs = entry.tab ? [page] : []
 }

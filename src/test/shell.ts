@@ -1,8 +1,10 @@
 import { enableAutoUnmount, flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import type { Component } from 'vue'
 import { afterEach } from 'vitest'
 import ShellRoot from '@/shell/ShellRoot.vue'
 import { reLaunch, switchTab } from '@/shell'
 import { isTabPath, parseRoute } from '@/shell/routes'
+import { PAGE_KEY } from '@/shell/lifecycle'
 import { setPageLoader, shell, topPage, type PageLoader } from '@/shell/stack'
 import { installApp } from '@/setupApp'
 import { loadPage } from '@/pageLoader'
@@ -48,4 +50,17 @@ export { topPage }
 export function press(target: Element): void {
   if (target instanceof HTMLElement) target.click()
   else target.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true }))
+}
+
+/**
+ * Mounts a widget on its own, as a part of the page `url` (opened first, blank): what it opens
+ * through its page lands on the stack.
+ */
+export async function mountOnPage(
+  component: Component,
+  url: string,
+  props: Record<string, unknown> = {},
+): Promise<VueWrapper> {
+  await openFirst(url)
+  return mount(component, { props, global: { provide: { [PAGE_KEY]: topPage() } } })
 }

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { dialogLog, setSystemInfo } from '@/shell'
 import { installFakeBridge } from '@/test/fakeBridge'
+import { signIn } from '@/test/member'
 import { openPage } from '@/test/shell'
 import { probeLoader } from '@/test/pages/probe'
 import { ok } from '~mock/envelope'
@@ -71,6 +72,7 @@ describe('the paid check', () => {
   })
 
   it('rejects with false and the server message is shown when it does not', async () => {
+    signIn(false)
     await openPage('/pages/good/orderDetail', probeLoader)
     await expect(isPaySuccess()).rejects.toBe(false)
     expect(requestsTo('/api/Order/isPaySuccess')[0].params.order_no).toBe('')

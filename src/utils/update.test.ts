@@ -17,6 +17,7 @@ import {
   isSignedPackage,
   needsUpdate,
   signatureUrl,
+  signedMessage,
   useUpdate,
   type UpdateController,
 } from './update'
@@ -107,16 +108,19 @@ const toasts = () => dialogLog.filter((d) => d.type === 'toast').map((d) => [d.t
 const grey = () => !update.state.buttonShow && update.state.upDataStyle === 'background:#989898;'
 const usable = () => update.state.buttonShow && update.state.upDataStyle === ''
 
-async function signedPackage(): Promise<string> {
+/** The publisher's signature of the mock package for `version`; the build gets the public key. */
+async function signedPackage(version = '3.6.8'): Promise<string> {
   const keys = await crypto.subtle.generateKey({ name: 'ECDSA', namedCurve: 'P-256' }, true, [
     'sign',
     'verify',
   ])
   const spki = await crypto.subtle.exportKey('spki', keys.publicKey)
+  const digest = new Uint8Array(await crypto.subtle.digest('SHA-256', mockPackage))
+  const hex = Array.from(digest, (b) => b.toString(16).padStart(2, '0')).join('')
   const sig = await crypto.subtle.sign(
     { name: 'ECDSA', hash: 'SHA-256' },
     keys.privateKey,
-    mockPackage,
+    new TextEncoder().encode(signedMessage(version, hex)),
   )
   const b64 = (buf: ArrayBuffer) => btoa(String.fromCharCode(...new Uint8Array(buf)))
   vi.stubEnv('VITE_HOT_UPDATE_PUBLIC_KEY', b64(spki))
@@ -233,8 +237,21 @@ describe('the update dialog', () => {
     expect(usable()).toBe(true)
   })
 
+  it('refuses an older package, signed for its own version, offered as a newer one', async () => {
+    mockApi.reply('GET', '/packages/app.wgt.sig', rawBody(await signedPackage('3.6.6')))
+    const bridge = installFakeBridge()
+    await openHome({ is_hot_update: 1, hot_version: '3.6.8' })
+    await update.updatePackage()
+    expect(bridge.callsOf('installPackage')).toEqual([])
+    expect(toasts()).toEqual([['热更新失败！', 'none']])
+  })
+
+  it('signs the version and the digest, one line each', () => {
+    expect(signedMessage('3.6.8', 'ab01')).toBe('lumenzo-hot-update\nversion:3.6.8\nsha256:ab01')
+  })
+
   it('trusts no hot package when the build carries no public key', async () => {
-    expect(await isSignedPackage(new Blob([mockPackage]), 'c2ln', '')).toBe(false)
+    expect(await isSignedPackage(new Blob([mockPackage]), 'c2ln', '', '3.6.8')).toBe(false)
   })
 
   it('a hot package that fails to install leaves the button usable', async () => {

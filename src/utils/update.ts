@@ -2,7 +2,7 @@
 // app) or a full update (a new Android package, the App Store on iOS). The backend says which
 // versions are current; the home tab runs `checkUpdate` and shows <UpdateDialog>.
 import { getCurrentInstance, onBeforeUnmount, reactive } from 'vue'
-import { version as bundledVersion } from '../../package.json'
+import { app } from '@/pages'
 import type { UpdateInfo } from '@/types/update'
 import {
   downloadFile as download,
@@ -15,6 +15,7 @@ import {
   showTabBar,
   showToast,
 } from '@/shell'
+import { isOne } from '@/kit/values'
 
 export type Platform = 'android' | 'ios'
 
@@ -43,11 +44,11 @@ export function compareVersions(a: string, b: string): number {
 }
 
 export function isHotUpdate(info: UpdateInfo): boolean {
-  return Number(info.is_hot_update) === 1
+  return isOne(info.is_hot_update)
 }
 
 export function isCompulsory(info: UpdateInfo): boolean {
-  return Number(info.is_compulsory) === 1
+  return isOne(info.is_compulsory)
 }
 
 /** A version as text, whatever its JSON type ("3.7" or 3.7); '' for anything else. */
@@ -101,15 +102,31 @@ function fromBase64(text: string): Uint8Array<ArrayBuffer> {
 }
 
 /**
- * Whether `pkg` carries the publisher's signature: ECDSA P-256 over SHA-256, the signature as
- * base64 of r‖s, the public key as base64 SPKI. No key means no package is trusted.
+ * What the publisher signs for a hot-update package: the version it is offered as and the
+ * SHA-256 of its bytes (lower-case hex), one line each. Naming the version means an older package,
+ * validly signed for its own version, cannot be offered as a newer one.
+ */
+export function signedMessage(version: string, digestHex: string): string {
+  return `lumenzo-hot-update\nversion:${version}\nsha256:${digestHex}`
+}
+
+async function sha256Hex(pkg: Blob): Promise<string> {
+  const digest = new Uint8Array(await crypto.subtle.digest('SHA-256', await pkg.arrayBuffer()))
+  return Array.from(digest, (byte) => byte.toString(16).padStart(2, '0')).join('')
+}
+
+/**
+ * Whether `pkg` carries the publisher's signature for `version`: ECDSA P-256 with SHA-256 over
+ * `signedMessage(version, digest)`, the signature as base64 of r‖s, the public key as base64 SPKI.
+ * No key or no version means no package is trusted.
  */
 export async function isSignedPackage(
   pkg: Blob,
   signature: string,
   publicKey: string,
+  version: string,
 ): Promise<boolean> {
-  if (!publicKey.trim() || !signature.trim()) return false
+  if (!publicKey.trim() || !signature.trim() || !version) return false
   try {
     const key = await crypto.subtle.importKey(
       'spki',
@@ -118,12 +135,12 @@ export async function isSignedPackage(
       false,
       ['verify'],
     )
-    const data = new Uint8Array(await pkg.arrayBuffer())
+    const message = new TextEncoder().encode(signedMessage(version, await sha256Hex(pkg)))
     return await crypto.subtle.verify(
       { name: 'ECDSA', hash: 'SHA-256' },
       key,
       fromBase64(signature),
-      data,
+      message,
     )
   } catch {
     return false
@@ -143,7 +160,7 @@ export interface UpdateState {
 }
 
 export interface UpdateOptions {
-  /** the running app's version name; the bundled version by default */
+  /** the running app's version name; the registry's by default */
   installedVersion?: () => string | Promise<string>
 }
 
@@ -154,7 +171,7 @@ export type UpdateController = ReturnType<typeof useUpdate>
  * restart, the App Store) goes through the shell.
  */
 export function useUpdate(options: UpdateOptions = {}) {
-  const installedVersion = options.installedVersion ?? (() => bundledVersion)
+  const installedVersion = options.installedVersion ?? (() => app.versionName)
   const state = reactive<UpdateState>({
     updataShow: false,
     update_info: {},
@@ -275,7 +292,8 @@ export function useUpdate(options: UpdateOptions = {}) {
 
     const pkg = readTempFile(path)
     const publicKey = String(import.meta.env.VITE_HOT_UPDATE_PUBLIC_KEY ?? '')
-    const signed = !!pkg && (await isSignedPackage(pkg, await signatureOf(url), publicKey))
+    const version = versionText(state.update_info.hot_version)
+    const signed = !!pkg && (await isSignedPackage(pkg, await signatureOf(url), publicKey, version))
     try {
       if (!signed) throw new Error('unsigned package')
       await native().installPackage(path, { force: true })

@@ -5,6 +5,7 @@ import { payOrder } from '@/api/order'
 import { dialogLog, navigateBack, navigateTo, setSystemInfo, type NativeBridge } from '@/shell'
 import { setAppVisible } from '@/shell/stack'
 import { installFakeBridge } from '@/test/fakeBridge'
+import { signIn } from '@/test/member'
 import { openPage } from '@/test/shell'
 import { ok, fail } from '~mock/envelope'
 import { requestsTo } from '~mock/log'
@@ -18,16 +19,18 @@ let events: string[]
 const sheetOpen = ref(true)
 
 beforeEach(() => {
+  // pay calls are a member's: the fake backend refuses them to a visitor
+  signIn(false)
   events = []
   sheetOpen.value = true
 })
 
-/** Opens a checkout-like page whose pay call is payOrder for order 8. */
+/** Opens a checkout-like page whose pay call is payOrder for the unpaid order 1. */
 async function openPayPage(options: Partial<PayFlowOptions> = {}) {
   const PayPage = defineComponent({
     setup() {
       flow = usePayFlow({
-        pay: (params) => payOrder({ order_id: 8, ...params }),
+        pay: (params) => payOrder({ order_id: 1, ...params }),
         onSuccess: (code) => events.push(`success ${code}`),
         paidCheck: {
           onPaid: () => events.push('paid'),
@@ -76,11 +79,11 @@ describe('paying with each pay type', () => {
     switch (c.code) {
       case '1':
       case '2': {
-        expect(payCalls()).toMatchObject([{ order_id: '8', pay_type: c.code, pay_password: '' }])
+        expect(payCalls()).toMatchObject([{ order_id: '1', pay_type: c.code, pay_password: '' }])
         expect(payCalls()).toHaveLength(1)
         expect(loadings()).toEqual(['拉起支付中...'])
         expect(sdkCalls).toEqual([
-          [{ provider: c.code === '1' ? 'wxpay' : 'alipay', orderInfo: sdkOrderInfo('8', c.code) }],
+          [{ provider: c.code === '1' ? 'wxpay' : 'alipay', orderInfo: sdkOrderInfo('1', c.code) }],
         ])
         const paid = c.service === 'success'
         expect(outcome).toBe(paid ? 'paid' : 'failed')
@@ -108,9 +111,9 @@ describe('paying with each pay type', () => {
           expect(payCalls()).toHaveLength(1)
           expect(payCalls()[0]).not.toHaveProperty('pay_password')
           expect(loadings()).toEqual(['拉起支付中...'])
-          expect(opened).toEqual([ALIPAY_HAND_OFF + handOffResult('8').expend.pay_info])
+          expect(opened).toEqual([ALIPAY_HAND_OFF + handOffResult('1').expend.pay_info])
           expect(outcome).toBe('handedOff')
-          expect(flow.paidCheck?.pending.value).toBe('NO8')
+          expect(flow.paidCheck?.pending.value).toBe('NO1')
         } else {
           expect(payCalls()).toEqual([])
           expect(opened).toEqual(['https://d.alipay.com'])
@@ -233,7 +236,7 @@ describe('the paid check after a hand-off', () => {
     mockApi.reply('POST', '/api/Order/isPaySuccess', ok({}))
     setAppVisible(true)
     await flushPromises()
-    expect(requestsTo('/api/Order/isPaySuccess').map((r) => r.params.order_no)).toEqual(['NO8'])
+    expect(requestsTo('/api/Order/isPaySuccess').map((r) => r.params.order_no)).toEqual(['NO1'])
     expect(events).toEqual(['paid'])
   })
 
@@ -272,7 +275,7 @@ describe('the paid check after a hand-off', () => {
         events.push(`order_no ${orderNo} opened ${bridge.callsOf('openURL').length}`),
     })
     await flow.pay('5')
-    expect(events).toEqual(['order_no NO8 opened 0'])
+    expect(events).toEqual(['order_no NO1 opened 0'])
   })
 
   it('is not armed when the Alipay app could not be opened', async () => {
@@ -305,7 +308,7 @@ describe('the paid check after a hand-off', () => {
     await openPayPage()
     await flow.pay('5')
     expect(bridge.callsOf('launchApp')).toEqual([
-      [{ scheme: 'alipays://', action: ALIPAY_HAND_OFF + handOffResult('8').expend.pay_info }],
+      [{ scheme: 'alipays://', action: ALIPAY_HAND_OFF + handOffResult('1').expend.pay_info }],
     ])
     expect(bridge.callsOf('openURL')).toEqual([])
   })

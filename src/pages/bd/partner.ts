@@ -1,7 +1,8 @@
 // What the BD and group-leader pages show and send, decided apart from the screen.
+import type { Route } from '@/routes'
 import type { BdSummary, DailyTask, GroupLeaderSummary } from '@/types/partner'
 import { routeUrl } from '@/kit/page'
-import { isOne, numberOf, textOf } from '@/kit/values'
+import { isOne, listOf, numberOf, textOf } from '@/kit/values'
 import { DEFAULT_AVATAR } from '@/comps/sharePoster'
 
 /** Every partner list loads this many entries a page. */
@@ -26,7 +27,7 @@ export interface Figure {
   label: string
   value: string
   /** the page a tap opens; none: the figure opens nothing */
-  route?: string
+  route?: Route
 }
 
 export interface HomeView {
@@ -65,7 +66,7 @@ export function bdHome(summary: BdSummary | undefined): HomeView {
       { label: '间推订单', value: textOf(s.indirect_order), route: ordersRoute(1, 1) },
       { label: '云店订单', value: textOf(s.shop_order), route: ordersRoute(2, 1) },
     ],
-    tasks: Array.isArray(s.task) ? s.task : [],
+    tasks: listOf(s.task),
   }
 }
 
@@ -84,7 +85,7 @@ export function groupHome(summary: GroupLeaderSummary | undefined): HomeView {
       { label: '直推订单', value: orZero(s.direct_order_price), route: ordersRoute(0, 2) },
       { label: '间推订单', value: orZero(s.indirect_order_price), route: ordersRoute(1, 2) },
     ],
-    tasks: Array.isArray(s.task) ? s.task : [],
+    tasks: listOf(s.task),
   }
 }
 

@@ -1,4 +1,5 @@
 // The director centre: where its figures lead, what each orders page asks for, and its texts.
+import type { Route } from '@/routes'
 import type { DirectorCenter } from '@/types/member'
 import type { DirectorTeamMember } from '@/types/shop'
 import { routeUrl } from '@/kit/page'
@@ -7,7 +8,7 @@ import { isSet, textOf } from '@/kit/values'
 type Section<K extends keyof DirectorCenter> = {
   text: string
   field: keyof NonNullable<DirectorCenter[K]>
-  route: string
+  route: Route
 }[]
 
 const team = (type: number, title: string) => routeUrl('/pages/chairman/team', { type, title })

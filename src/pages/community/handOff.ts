@@ -1,5 +1,6 @@
 // My posts and the drafts hand the record to the editor in memory, keyed by its id, so that a
 // long body arrives whole; the route carries the id alone.
+import type { Route } from '@/routes'
 import type { CommunityArticle } from '@/types'
 import { routeUrl } from '@/kit/page'
 import { ROUTE } from './communityRules'
@@ -7,7 +8,7 @@ import { ROUTE } from './communityRules'
 const handed = new Map<string, CommunityArticle>()
 
 /** The editor's route for a record, which waits for the editor under its id. */
-export function editorRouteFor(post: CommunityArticle, modify: boolean): string {
+export function editorRouteFor(post: CommunityArticle, modify: boolean): Route {
   handed.clear()
   handed.set(String(post.id), post)
   return routeUrl(ROUTE.editor, modify ? { id: post.id, modify: 1 } : { id: post.id })

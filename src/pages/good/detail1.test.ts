@@ -116,6 +116,18 @@ describe('choosing a variant and buying', () => {
     expect(checkoutQuery()).toEqual({ goodsId: '302', is_integral: '0', shop_no: 'S01' })
   })
 
+  it('opens checkout once for two taps on "确认" 60 ms apart', async () => {
+    const wrapper = await detail(`id=${PLAIN_GOODS}`)
+    setToken('demo-token-1-13800138000')
+    await tap(byText(wrapper, '立即购买'))
+    const confirm = byText(wrapper, '确认')
+    confirm.click()
+    await new Promise((resolve) => setTimeout(resolve, 60))
+    confirm.click()
+    await tap(confirm)
+    expect(stackRoutes()).toEqual(['pages/good/detail1', 'pages/good/orderDetail'])
+  })
+
   it('does not repeat the sold-out toast when the chosen value is tapped again', async () => {
     const wrapper = await detail(`id=${TWO_SPEC_GOODS}`)
     await chooseAndBuy(wrapper, '珍珠白', 'L')

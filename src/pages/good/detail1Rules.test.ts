@@ -72,12 +72,12 @@ describe('the buy step', () => {
   it.each([
     [{ state: 'incomplete' } as const, 0, '', { go: false, toast: '请选择规格' }],
     [{ state: 'missing' } as const, 0, '', { go: false, toast: '暂无货源' }],
-    [found, 0, '', { go: true, url: './orderDetail?goodsId=301&is_integral=0&shop_no=' }],
+    [found, 0, '', { go: true, url: '/pages/good/orderDetail?goodsId=301&is_integral=0&shop_no=' }],
     [
       found,
       1,
       'S 01&x',
-      { go: true, url: './orderDetail?goodsId=301&is_integral=1&shop_no=S%2001%26x' },
+      { go: true, url: '/pages/good/orderDetail?goodsId=301&is_integral=1&shop_no=S%2001%26x' },
     ],
   ] as const)('%o (integral %s, shop "%s") → %o', (pick, integral, shop, step) => {
     expect(buyStep(pick, integral, shop)).toEqual(step)

@@ -1,8 +1,9 @@
 // Decisions of the room and draw search: what a keyword searches, the room card, the join rules
 // and where a draw leads.
+import { drawBuyRoute, type Route } from '@/routes'
 import type { DrawSearchResult, RoomInfo } from '@/types/activity'
-import { routeUrl } from '@/kit/page'
 import { DEFAULT_AVATAR } from '@/comps/sharePoster'
+import { isOne, isSet } from '@/kit/values'
 
 export const TEXT = {
   noKeyword: '请输入口令',
@@ -36,30 +37,27 @@ export function joinLabel(status: unknown): string {
 /** The empty circles after the members, up to six places. */
 export const placeholders = (members: number): number => Math.max(0, ROOM_PLACES - members)
 
-const activityRoute = (page: 'goods' | 'info', goodsId: unknown, id: unknown) =>
-  routeUrl(`/pages/activities/drawBuy/${page}`, { goodId: goodsId ?? '', id: id ?? '' })
-
 export type JoinStep =
   | { kind: 'none' }
   /** the member has not signed up yet: the room goes with them to the sign-up */
-  | { kind: 'signUp'; url: string }
-  | { kind: 'open'; url: string }
-  | { kind: 'join'; url: string }
+  | { kind: 'signUp'; url: Route }
+  | { kind: 'open'; url: Route }
+  | { kind: 'join'; url: Route }
 
 /** What a tap on the join button does, in the order the rules are tested. */
 export function joinStep(room: RoomInfo): JoinStep {
   const status = Number(room.status)
   if (status === 2) return { kind: 'none' }
-  if (Number(room.is_pay) !== 1)
-    return { kind: 'signUp', url: activityRoute('goods', room.goods_id, room.luck_id) }
-  const url = activityRoute('info', room.goods_id, room.luck_id)
+  if (!isOne(room.is_pay))
+    return { kind: 'signUp', url: drawBuyRoute('goods', room.goods_id, room.luck_id) }
+  const url = drawBuyRoute('info', room.goods_id, room.luck_id)
   return status === 3 ? { kind: 'open', url } : { kind: 'join', url }
 }
 
 type Draw = NonNullable<DrawSearchResult['list']>[number]
 
 /** A joined draw opens its check-in page, any other its sign-up. */
-export function drawRoute(draw: Draw): string {
-  const joined = Number(draw.is_join ?? 0) !== 0
-  return activityRoute(joined ? 'info' : 'goods', draw.goods_id, draw.id)
+export function drawRoute(draw: Draw): Route {
+  const joined = isSet(draw.is_join)
+  return drawBuyRoute(joined ? 'info' : 'goods', draw.goods_id, draw.id)
 }

@@ -1,4 +1,5 @@
 // Decisions of the wish zone, the wish record and the newcomer page.
+import { drawBuyRoute, goodsDetailRoute, type Route } from '@/routes'
 import type { NumText } from '@/types/user'
 import { routeUrl } from '@/kit/page'
 
@@ -11,14 +12,11 @@ export const WISH_LOG_SIZE = 20
 export const SHARE_APP = '/pages/my/share-app'
 
 /** The check-in page of the activity a gift belongs to. */
-export function giftRoute(gift: { id?: NumText; goods_id?: NumText }): string {
-  return routeUrl('/pages/activities/drawBuy/info', {
-    goodId: gift.goods_id ?? '',
-    id: gift.id ?? '',
-  })
+export function giftRoute(gift: { id?: NumText; goods_id?: NumText }): Route {
+  return drawBuyRoute('info', gift.goods_id, gift.id)
 }
 
-export const wishRecordRoute = (rule: string | undefined): string =>
+export const wishRecordRoute = (rule: string | undefined): Route =>
   routeUrl('/pages/index/wish-record', { img: rule ?? '' })
 
 /** Sold out when the stock says 0 or less; an entry without a stock figure is not. */
@@ -27,14 +25,13 @@ export function outOfStock(stock: NumText | null | undefined): boolean {
   return Number(stock) <= 0
 }
 
-export const goodsRoute = (id: NumText | undefined): string =>
-  routeUrl('/pages/good/detail1', { id: id ?? '' })
+export const goodsRoute = (id: NumText | undefined): Route => goodsDetailRoute(id)
 
-export function whyUsRoute(img: string | undefined): string {
+export function whyUsRoute(img: string | undefined): Route {
   return routeUrl('/pages/index/rules', { title: '为什么选择我们', img: img ?? '' })
 }
 
-export function guideRoute(img: string | undefined, video: string | undefined): string {
+export function guideRoute(img: string | undefined, video: string | undefined): Route {
   return routeUrl('/pages/index/rules', {
     title: '新手福利攻略',
     img: img ?? '',

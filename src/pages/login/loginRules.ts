@@ -1,7 +1,7 @@
 // What the sign-in, registration, reset and binding forms decide: which toast a form shows before
 // anything is sent, and what the backend and the next page receive.
-import { stringifyQuery } from '@/shell'
-import { isMobile as kitIsMobile } from '@/kit/page'
+import type { Route } from '@/routes'
+import { isMobile as kitIsMobile, routeUrl } from '@/kit/page'
 import { TOAST_FALLBACK } from '@/api/requestRules'
 import type { BindPhoneParams, RegisterParams, SendCodeType } from '@/types/login'
 
@@ -118,13 +118,13 @@ function queryValue(value: unknown): string | undefined {
 }
 
 /** The binding page's route, carrying every member of the WeChat profile. */
-export function bindRoute(profile: Record<string, unknown>): string {
+export function bindRoute(profile: Record<string, unknown>): Route {
   const query: Record<string, string> = {}
   for (const [key, value] of Object.entries(profile)) {
     const text = queryValue(value)
     if (text !== undefined) query[key] = text
   }
-  return '/pages/login/wxLoginReg?' + stringifyQuery(query)
+  return routeUrl('/pages/login/wxLoginReg', query)
 }
 
 /** bindPhone's record from the WeChat profile the binding page received. */
@@ -160,6 +160,6 @@ export function signInOutcome(reply: { msg?: unknown; result?: unknown }): SignI
 }
 
 /** The agreement page showing one agreement. */
-export function pactRoute(title: '用户协议' | '隐私协议', content: string): string {
-  return '/pages/login/userPact?' + stringifyQuery({ title, content })
+export function pactRoute(title: '用户协议' | '隐私协议', content: string): Route {
+  return routeUrl('/pages/login/userPact', { title, content })
 }

@@ -1,5 +1,5 @@
 import { ref, type Ref } from 'vue'
-import { getCurrentPages, navigateBack, navigateTo, redirectTo } from '@/shell'
+import { useCurrentPage, type PageInstance } from '@/shell'
 import { sendCode, userPact } from '@/api/login'
 import type { SendCodeType } from '@/types/login'
 import { useCodeCountdown } from '@/kit/useCodeCountdown'
@@ -11,6 +11,7 @@ import { SIGN_IN_PAGE, TEXT, pactRoute, sendCodeStep } from './loginRules'
 export function useAgreements() {
   const userPact1 = ref('')
   const userPact2 = ref('')
+  const page = useCurrentPage()
 
   async function load() {
     const [user, privacy] = await Promise.all([
@@ -22,8 +23,8 @@ export function useAgreements() {
   }
 
   function open(which: 'user' | 'privacy') {
-    if (which === 'user') void navigateTo(pactRoute('用户协议', userPact1.value))
-    else void navigateTo(pactRoute('隐私协议', userPact2.value))
+    if (which === 'user') void page.navigateTo(pactRoute('用户协议', userPact1.value))
+    else void page.navigateTo(pactRoute('隐私协议', userPact2.value))
   }
 
   return { userPact1, userPact2, load, open }
@@ -63,8 +64,8 @@ export function useSendCode(
  * Ends a registration or reset form with its success toast over the sign-in page: the page under
  * the form, or, when the form was opened first (a reload, a link), a sign-in page in its place.
  */
-export async function leaveForSignIn(done: string): Promise<void> {
-  if (getCurrentPages().length > 1) await navigateBack()
-  else await redirectTo(SIGN_IN_PAGE)
+export async function leaveForSignIn(page: PageInstance, done: string): Promise<void> {
+  if (page.canGoBack) await page.navigateBack()
+  else await page.redirectTo(SIGN_IN_PAGE)
   toastAfterLeaving(done)
 }

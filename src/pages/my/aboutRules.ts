@@ -1,4 +1,5 @@
 // Where an about entry leads, and the texts of the about pages.
+import type { Route } from '@/routes'
 import type { AboutEntry } from '@/types'
 import { routeUrl } from '@/kit/page'
 
@@ -8,7 +9,7 @@ export const COMPANY_NAME = import.meta.env.VITE_COMPANY_NAME || 'Lumenzo网络�
 export const LOGO = '/static/images/logo.png'
 
 /** The qualifications page for the entry marked "about"; any other entry shows its own text. */
-export function aboutEntryRoute(entry: AboutEntry): string {
+export function aboutEntryRoute(entry: AboutEntry): Route {
   if (entry.ab_sign === 'about') return '/pages/my/about2'
   return routeUrl('/pages/my/aboutDetail', { ...entry })
 }

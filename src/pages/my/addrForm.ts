@@ -1,10 +1,8 @@
 // The state the add and edit forms share, and where they go once the backend has taken the address.
 import { computed, reactive, ref } from 'vue'
-import { getCurrentPages, navigateBack } from '@/shell'
+import { useCurrentPage } from '@/shell'
 import type { AddressFields } from '@/types/address'
 import { toastAfterLeaving } from '@/kit/call'
-import { openLink } from '@/kit/openLink'
-import { route } from '@/kit/page'
 import { useTapLock } from '@/kit/useTapLock'
 import {
   BOOK,
@@ -20,6 +18,7 @@ export function useAddressForm<T extends AddressFields>(fields: T, joiner: '' | 
   const userAddr = reactive(fields)
   const area = ref('')
   const choose = ref(false)
+  const page = useCurrentPage()
   return {
     userAddr,
     area,
@@ -31,20 +30,21 @@ export function useAddressForm<T extends AddressFields>(fields: T, joiner: '' | 
       area.value = text
       Object.assign(userAddr, codes)
     },
+    /** Leaves the form once the backend has taken the address; nothing once the form has gone. */
+    async leaveAfterSave(step: AfterSave, msg: string | undefined): Promise<void> {
+      if (step.to === 'route') {
+        // the route came with the form's query: only a registered page opens
+        await page.openOutsideRoute(step.url)
+        return
+      }
+      if (!page.alive) return
+      if (step.to === 'chooser') {
+        page.handBack('saved', step.mark)
+        await page.navigateBack()
+      } else {
+        await page.navigateTo(BOOK)
+      }
+      if (msg) toastAfterLeaving(msg)
+    },
   }
-}
-
-export async function leaveAfterSave(step: AfterSave, msg: string | undefined): Promise<void> {
-  if (step.to === 'route') {
-    // the route came with the form's query: only a registered page opens
-    await openLink(step.url)
-    return
-  }
-  if (step.to === 'chooser') {
-    getCurrentPages().at(-2)?.set('saved', step.mark)
-    await navigateBack()
-  } else {
-    await route(BOOK)
-  }
-  if (msg) toastAfterLeaving(msg)
 }

@@ -1,8 +1,10 @@
 // What the address book and its two forms decide: the default entry, the routes between them,
 // the region codes a picker choice gives, and where a save leads.
+import type { Route } from '@/routes'
 import type { Address, AddressFields } from '@/types/address'
 import type { Query } from '@/types/common'
-import { isMobile, routeUrl } from '@/kit/page'
+import { isMobile, routeUrl, withQuery } from '@/kit/page'
+import { isOne } from '@/kit/values'
 
 export const BOOK = '/pages/my/addr'
 export const ADD = '/pages/my/addAddr'
@@ -18,8 +20,7 @@ export const TEXT = {
 /** The id of the default entry (the last one marked), else the one shown before. */
 export function defaultIdOf(list: Address[], previous: number): number {
   let id = previous
-  for (const entry of list)
-    if (Number(entry.is_default) === 1 && entry.id !== undefined) id = entry.id
+  for (const entry of list) if (isOne(entry.is_default) && entry.id !== undefined) id = entry.id
   return id
 }
 
@@ -29,12 +30,12 @@ export function addressLine(entry: Address): string {
 }
 
 /** The forms carry `choose` when the address book they came from is a chooser. */
-export function addRoute(choose: boolean): string {
+export function addRoute(choose: boolean): Route {
   return choose ? routeUrl(ADD, { choose: 1 }) : ADD
 }
 
 /** The edit form's route: the whole entry in the query, every value encoded. */
-export function editRoute(entry: Address, choose: boolean): string {
+export function editRoute(entry: Address, choose: boolean): Route {
   const query: Record<string, unknown> = {}
   for (const [key, value] of Object.entries(entry)) {
     if (value !== undefined && value !== null && typeof value !== 'object') query[key] = value
@@ -142,7 +143,7 @@ export function afterEdit(
 ) {
   if (form.choose) return { to: 'chooser', mark: { id: form.id } } as AfterSave
   if (form.routeFrom && form.goodId)
-    return { to: 'route', url: routeUrl(form.routeFrom, { goodId: form.goodId }) } as AfterSave
+    return { to: 'route', url: withQuery(form.routeFrom, { goodId: form.goodId }) } as AfterSave
   if (form.routeFrom) return { to: 'route', url: form.routeFrom } as AfterSave
   return { to: 'book' } as AfterSave
 }

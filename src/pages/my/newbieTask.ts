@@ -1,7 +1,8 @@
 // What the newbie tasks decide: where a task's button leads, when the newcomer panel shows and
 // what its countdown reads.
+import { drawBuyRoute, type Route } from '@/routes'
 import type { NewUserTaskInfo, NewbieTask } from '@/types/member'
-import { isFlagSet } from './wallet'
+import { isSet } from '@/kit/values'
 
 export const TEXT = {
   noCode: '请输入上级邀请码',
@@ -13,16 +14,10 @@ export const TEXT = {
 export type TaskAction =
   | { kind: 'bind' }
   | { kind: 'qrcode' }
-  | { kind: 'open'; url: string; tab?: true }
+  | { kind: 'open'; url: Route; tab?: true }
   | { kind: 'none' }
 
 const NONE: TaskAction = { kind: 'none' }
-
-const drawBuy = (page: 'goods' | 'info', goodsId: unknown, actId: unknown, fromTasks: boolean) =>
-  `/pages/activities/drawBuy/${page}?${fromTasks ? 'is_new=1&' : ''}goodId=${goodsId ?? ''}&id=${actId ?? ''}`
-
-/** True or 1: done, joined. */
-export const isTrue = (value: unknown): boolean => value === true || isFlagSet(value)
 
 /**
  * The action of a task's button, by its code. `hasQrCard` tells whether the QR mask has a card
@@ -36,7 +31,9 @@ export function taskAction(task: NewbieTask, hasQrCard: boolean): TaskAction {
       const signedUp = !(Number(task.is_join) === 0)
       return {
         kind: 'open',
-        url: drawBuy(signedUp ? 'info' : 'goods', task.goods_id, task.act_id, true),
+        url: drawBuyRoute(signedUp ? 'info' : 'goods', task.goods_id, task.act_id, {
+          fromTasks: true,
+        }),
       }
     }
     case 3:
@@ -55,8 +52,8 @@ export function taskAction(task: NewbieTask, hasQrCard: boolean): TaskAction {
 }
 
 /** "前去购买": the check-in gift page once the member has joined, else the sign-up page. */
-export function buyRoute(info: NewUserTaskInfo): string {
-  return drawBuy(isTrue(info.is_join) ? 'info' : 'goods', info.goods_id, info.act_id, false)
+export function buyRoute(info: NewUserTaskInfo): Route {
+  return drawBuyRoute(isSet(info.is_join) ? 'info' : 'goods', info.goods_id, info.act_id)
 }
 
 /** The newcomer panel shows under the first group unless the backend says 0. */

@@ -1,3 +1,4 @@
+import { version } from '../../../package.json'
 import { beforeAll, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { getCurrentPages, getStorageSync, switchTab } from '@/shell'
@@ -71,7 +72,7 @@ describe('a signed-in member', () => {
     ])
     expect(hasText(wrapper, '私董会')).toBe(false)
     expect(hasText(wrapper, 'BD')).toBe(false)
-    expect(hasText(wrapper, 'v3.6.7')).toBe(true)
+    expect(hasText(wrapper, 'v' + version)).toBe(true)
     expect(hasText(wrapper, '立即招募')).toBe(true)
     expect(useStore().userInfo).toEqual(db.user)
     expect(getStorageSync('app_userInfo')).toEqual(db.user)
@@ -108,9 +109,11 @@ describe('a signed-in member', () => {
     const wrapper = await openSignedIn()
     await tap(el(wrapper, '.profile__avatar')!)
     expect(stackRoutes()).toEqual(['pages/my/profile', 'pages/my/set'])
+    await switchTab(PROFILE)
+    await settle()
     const bar = wrapper.element as HTMLElement
     await tap(bar.querySelector<HTMLElement>('[data-route="pages/my/profile"] .lz-bar__button')!)
-    expect(stackRoutes()).toEqual(['pages/my/profile', 'pages/my/set', 'pages/my/set'])
+    expect(stackRoutes()).toEqual(['pages/my/profile', 'pages/my/set'])
 
     const routes: string[] = []
     for (const text of ['我的积分：50', '线下订单', '全部订单', '2张']) {
@@ -143,7 +146,8 @@ describe('before any record came', () => {
   it('shows the fallbacks, and the nickname and points ask the user to sign in', async () => {
     const wrapper = await openPage(PROFILE)
     await settle()
-    expect(toastTexts()).toEqual(['请先登录'])
+    // the user record and the order badges are both refused to a visitor
+    expect(toastTexts()).toEqual(['请先登录', '请先登录'])
     expect(el(wrapper, '.profile__nickname')?.textContent).toBe('--')
     expect(hasText(wrapper, '0张')).toBe(true)
     expect(el(wrapper, '.profile__avatar')?.getAttribute('src')).toBe('/static/images/my/user.png')

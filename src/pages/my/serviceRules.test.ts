@@ -37,6 +37,15 @@ describe('service decisions', () => {
     expect(serviceUrlAllowed(url, { origin: APP, fakeBackend })).toBe(allowed)
   })
 
+  it.each([
+    ['http://127.0.0.1:4181/mock/service.html', true],
+    ['http://127.0.0.1:4182/mock/service.html', false],
+    [`${APP}/mock/service.html`, false],
+  ])('%j against a backend at http://127.0.0.1:4181: loads %s', (url, allowed) => {
+    const where = { origin: APP, fakeBackend: false, backend: 'http://127.0.0.1:4181' }
+    expect(serviceUrlAllowed(url, where)).toBe(allowed)
+  })
+
   it('never lets a page of our own origin keep that origin in its sandbox', () => {
     expect(serviceSandbox(`${APP}/mock/service.html`, APP)).toBe('allow-scripts allow-forms')
     expect(serviceSandbox('https://kefu.invalid/chat', APP)).toContain('allow-same-origin')

@@ -18,11 +18,13 @@ export interface Origin {
   origin: string
   /** true while the app runs on its built-in fake backend */
   fakeBackend: boolean
+  /** the backend's origin: a build allows it over plain http only on this machine */
+  backend?: string
 }
 
 /**
- * Whether the online-service page may load `url`: any https address, and on the fake backend a
- * page of the app's own origin.
+ * Whether the online-service page may load `url`: any https address, on the fake backend a page
+ * of the app's own origin, and a page of the backend's own origin.
  */
 export function serviceUrlAllowed(url: unknown, where: Origin): url is string {
   if (typeof url !== 'string') return false
@@ -33,7 +35,8 @@ export function serviceUrlAllowed(url: unknown, where: Origin): url is string {
     return false
   }
   if (parsed.protocol === 'https:') return true
-  return where.fakeBackend && parsed.protocol === 'http:' && parsed.origin === where.origin
+  if (parsed.protocol !== 'http:') return false
+  return (where.fakeBackend && parsed.origin === where.origin) || parsed.origin === where.backend
 }
 
 /**

@@ -1,4 +1,5 @@
 // The downline-order page's role view: which role the backend reports and where it leads.
+import type { Route } from '@/routes'
 import type { SubOrderSummary } from '@/types/member'
 
 export interface RoleView {
@@ -6,10 +7,10 @@ export interface RoleView {
   member: boolean
   word: string
   /** the role centre the button opens; none for an unknown role */
-  route?: string
+  route?: Route
 }
 
-const ROLES: Record<number, { word: string; route: string }> = {
+const ROLES: Record<number, { word: string; route: Route }> = {
   1: { word: 'BD', route: '/pages/bd/index?type=1' },
   2: { word: '团长', route: '/pages/bd/index?type=2' },
   3: { word: '私董会', route: '/pages/chairman/index' },

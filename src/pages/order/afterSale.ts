@@ -1,8 +1,10 @@
 // Decisions of the after-sale pages: the refusal form's check, the kind of a request, the list's
 // buttons, the detail's refund line and shipment.
+import type { Route } from '@/routes'
 import type { AfterSaleOrder, AfterSaleRequest, RefusalParams } from '@/types/refund'
 import type { Id } from '@/types/common'
 import { routeUrl } from '@/kit/page'
+import { isOne, isSet } from '@/kit/values'
 
 export const SALE_SERVICE = '/pages/order/saleService'
 
@@ -73,9 +75,9 @@ export type RequestAction = 'ship' | 'detail' | 'receipt'
 /** The buttons of a request in progress, left to right. */
 export function requestActions(entry: AfterSaleRequest): RequestAction[] {
   const actions: RequestAction[] = []
-  if (Number(entry.ship ?? 0) !== 0) actions.push('ship')
+  if (isSet(entry.ship)) actions.push('ship')
   actions.push('detail')
-  if (Number(entry.receipt) === 1) actions.push('receipt')
+  if (isOne(entry.receipt)) actions.push('receipt')
   return actions
 }
 
@@ -96,7 +98,7 @@ export function requestGoods(entry: AfterSaleRequest): AfterSaleOrder {
   }
 }
 
-export function actionRoute(action: 'ship' | 'detail', refundId: Id | undefined): string {
+export function actionRoute(action: 'ship' | 'detail', refundId: Id | undefined): Route {
   const path = action === 'ship' ? '/pages/order/applyRefusal2' : '/pages/order/refusalDetail'
   return routeUrl(path, { refund_id: refundId ?? '' })
 }
@@ -116,5 +118,5 @@ export function hasShipment(info: unknown): boolean {
   )
 }
 
-export const logisticsRoute = (refundId: string): string =>
+export const logisticsRoute = (refundId: string): Route =>
   routeUrl('/pages/order/logisticsDetail', { refund_id: refundId, from: 'refusal' })

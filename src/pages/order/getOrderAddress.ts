@@ -1,14 +1,15 @@
 // The default delivery address of the older order confirmations, and the way to add one.
 import { ref } from 'vue'
+import { useCurrentPage } from '@/shell'
 import { addrList } from '@/api/user'
 import type { Address } from '@/types/address'
 import { attempt, toastAfterLeaving } from '@/kit/call'
-import { route } from '@/kit/page'
 import { ROUTE, TEXT, defaultAddressOf } from './getOrderRules'
 
 export function useDefaultAddress() {
   /** the default entry of the address book; undefined when there is none */
   const addr = ref<Address>()
+  const page = useCurrentPage()
 
   /** Loads the address book; false when it could not be had. */
   async function loadDefaultAddress(): Promise<boolean> {
@@ -19,7 +20,8 @@ export function useDefaultAddress() {
   }
 
   async function toAddAddress() {
-    await route(ROUTE.addAddress)
+    if (!page.alive) return
+    await page.navigateTo(ROUTE.addAddress)
     toastAfterLeaving(TEXT.addAddressFirst)
   }
 

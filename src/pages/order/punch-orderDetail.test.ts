@@ -1,4 +1,4 @@
-import { beforeAll, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { getCurrentPages, getStorageSync, navigateBack, redirectTo, setStorageSync } from '@/shell'
 import { setAppVisible } from '@/shell/stack'
@@ -29,6 +29,8 @@ beforeAll(async () => {
     ),
   )
 }, 30000)
+beforeEach(() => vi.useFakeTimers())
+afterEach(() => vi.useRealTimers())
 
 async function openDetail(id: number, type = '2'): Promise<VueWrapper> {
   setToken('demo-token-1-13800138000')
@@ -85,7 +87,7 @@ describe('an unpaid order', () => {
     ])
     expect(find(wrapper, '.detail__paid')).toBeNull()
     expect(actions(wrapper)).toEqual(['取消订单', '支付订单', '返回首页'])
-    expect(find(wrapper, '.detail__total')?.textContent).toBe('￥199.00')
+    expect(find(wrapper, '.detail__total')?.textContent).toBe('￥99.00')
   })
 
   it('is cancelled after "确认吗", and "返回" changes nothing', async () => {
@@ -116,9 +118,9 @@ describe('an unpaid order', () => {
     await payThroughRing(wrapper)
     expect(sheetOpen(wrapper)).toBe(true)
     const breakdown = sheet(wrapper).textContent
-    expect(breakdown).toContain('官方价：￥ 298.50')
+    expect(breakdown).toContain('官方价：￥ 148.50')
     expect(breakdown).toContain('优惠券-￥ 10.00')
-    expect(breakdown).toContain('实际支付￥189.00')
+    expect(breakdown).toContain('实际支付￥89.00')
     expect(breakdown).not.toContain('积分抵扣')
     expect(breakdown).toContain('剩余：100.00 元')
 

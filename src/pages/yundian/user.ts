@@ -1,5 +1,6 @@
 // What the cloud-shop tab decides: which state it shows, what each card reads, where a stock link
 // leads, what a centre reply opens and which chain shop a swiper position names.
+import type { Route } from '@/routes'
 import type { ChainShopCentre, ChainShopEntry, CloudShopCentre, SettlePrompt } from '@/types/shop'
 import { routeUrl } from '@/kit/page'
 import { isOne, isSet, numberOr, textOf } from '@/kit/values'
@@ -53,7 +54,7 @@ export function chainAt(chains: ChainShopCentre | undefined, index: number): num
   return id === undefined || id === null ? undefined : id
 }
 
-export type StockLink = { toast: string } | { url: string }
+export type StockLink = { toast: string } | { url: Route }
 
 export function mainStockLink(centre: CloudShopCentre): StockLink {
   return numberOr(centre.user_role, 0) === 1
@@ -99,6 +100,6 @@ export function chainBar(centre: CloudShopCentre): ChainBar {
 }
 
 /** The agreement link's route, with the centre's deposit state. */
-export function agreementRoute(centre: CloudShopCentre): string {
+export function agreementRoute(centre: CloudShopCentre): Route {
   return routeUrl(ROUTE.xieyi, { type: textOf(centre.is_return_deposit) })
 }

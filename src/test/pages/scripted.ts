@@ -17,11 +17,14 @@ export type Script = (page: PageInstance) => ScriptedChild | void
  */
 export const scripted = {
   scripts: new Map<string, Script>(),
+  /** What the `ActButton` of each page does when tapped. */
+  taps: new Map<string, () => void>(),
   on(route: string, script: Script) {
     this.scripts.set(route, script)
   },
   reset() {
     this.scripts.clear()
+    this.taps.clear()
   },
 }
 
