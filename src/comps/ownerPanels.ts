@@ -5,6 +5,7 @@ import type { WishGoods } from '@/types/goods'
 import type { OwnerSeckill } from '@/types/shop'
 import { clockOf } from '@/kit/countdown'
 import { routeUrl } from '@/kit/page'
+import type { Route } from '@/routes'
 import { isOne, numberOr, recordOf, textOf } from '@/kit/values'
 
 export const TEXT = {
@@ -92,22 +93,22 @@ export function saleButton(status: unknown, grab: number | undefined): SaleButto
   }
 }
 
-export function ruleRoute(sale: OwnerSeckill): string {
+export function ruleRoute(sale: OwnerSeckill): Route {
   return routeUrl(ROUTE.rules, { title: '规则', img: textOf(sale.rule) })
 }
 
 /** The won order, or none while the sale has not sent it. */
-export function orderRoute(orderId: unknown): string | undefined {
+export function orderRoute(orderId: unknown): Route | undefined {
   const id = textOf(orderId)
   if (!id || id === '0') return undefined
   return routeUrl(ROUTE.order, { order_id: id, type: 0, is_offline: 0 })
 }
 
-export function exchangeRoute(goodId: unknown, id: unknown): string {
+export function exchangeRoute(goodId: unknown, id: unknown): Route {
   return routeUrl(ROUTE.exchange, { goodId: textOf(goodId), id: textOf(id) })
 }
 
-export function wishGoodsRoute(item: WishGoods): string {
+export function wishGoodsRoute(item: WishGoods): Route {
   return exchangeRoute(item.goods_id, item.id)
 }
 
@@ -119,7 +120,7 @@ export interface GiftOffer {
   name: string
   wishValue: string
   /** where "立即激活" or "立即兑换" leads */
-  route: string
+  route: Route
 }
 
 /** The activation gift the centre offers, or none. */
@@ -149,7 +150,7 @@ export interface SixStarWelfare {
   price: string
   label: string
   /** the goods detail, while it may be bought now */
-  route?: string
+  route?: Route
 }
 
 export function sixStarWelfare(six: Row | undefined): SixStarWelfare | undefined {
@@ -175,6 +176,6 @@ export function sixStarWelfare(six: Row | undefined): SixStarWelfare | undefined
 }
 
 /** The first activity image leads to the owner's activity shop once there is one. */
-export function christmasRoute(isOpenActShop: unknown): string {
+export function christmasRoute(isOpenActShop: unknown): Route {
   return isOne(isOpenActShop) ? ROUTE.actinfo : ROUTE.actgoods
 }

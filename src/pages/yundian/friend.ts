@@ -1,6 +1,7 @@
 // What the shop found by its code decides: the owner's card and where a goods tile leads.
 import type { FriendShop } from '@/types/shop'
 import { routeUrl } from '@/kit/page'
+import type { Route } from '@/routes'
 import { textOf } from '@/kit/values'
 import { DEFAULT_AVATAR } from '@/comps/sharePoster'
 
@@ -19,6 +20,6 @@ export function ownerOf(shop: FriendShop) {
 }
 
 /** The goods detail, carrying the shop code on to the order. */
-export function goodsRoute(id: unknown, shopNo: string): string {
+export function goodsRoute(id: unknown, shopNo: string): Route {
   return routeUrl(ROUTE.detail, { id: textOf(id), shop_no: shopNo })
 }

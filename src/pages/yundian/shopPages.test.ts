@@ -6,7 +6,7 @@ import { openPage, stackRoutes, topPage } from '@/test/shell'
 import { all, one, settle, tap, top } from '@/test/page'
 import { answerModal, lastModalText, toastTexts } from '@/test/dialogs'
 import { signIn } from '@/test/member'
-import { settle as settleFake, tap as tapFake, wait } from '@/test/fakeTime'
+import { wait } from '@/test/fakeTime'
 import { useStore } from '@/store'
 import { db } from '~mock/db'
 import { ok } from '~mock/envelope'
@@ -38,7 +38,7 @@ async function openOnFakeTime(url: string): Promise<VueWrapper> {
   asMember(FREE)
   signIn()
   const wrapper = await openPage(url)
-  await settleFake()
+  await settle()
   return wrapper
 }
 
@@ -125,13 +125,13 @@ describe('the activation page', () => {
 
   it('the restock opening runs the ring once; a card then opens its level at once', async () => {
     const wrapper = await openOnFakeTime('/pages/yundian/jihuo?type=1')
-    await tapFake(one(wrapper, 'low-stock'))
+    await tap(one(wrapper, 'low-stock'))
     await wait(3600)
     expect(sheet(wrapper).props()).toMatchObject({ paymentIsShow: true, type: 'handsel', star: 0 })
 
     sheet(wrapper).vm.$emit('update:paymentIsShow', false)
-    await settleFake()
-    await tapFake(cards(wrapper)[1])
+    await settle()
+    await tap(cards(wrapper)[1])
     expect(sheet(wrapper).props()).toMatchObject({
       paymentIsShow: true,
       type: 'preCharge',
@@ -208,9 +208,9 @@ describe('the opening result', () => {
     expect(toastTexts()).toContain('请先添加收货地址')
 
     await navigateBack()
-    await settleFake()
+    await settle()
     expect(stackRoutes()).toEqual(['pages/yundian/paysuccess'])
-    await tapFake(one(wrapper, 'back-to-shop'))
+    await tap(one(wrapper, 'back-to-shop'))
     expect(stackRoutes()).toEqual(['pages/yundian/user'])
   })
 })
