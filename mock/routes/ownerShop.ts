@@ -56,15 +56,20 @@ function stateOf(): OwnerState {
 
 const isOpen = () => Number(db.user.is_open_shop) === 1 || Number(db.user.is_free_svip) === 1
 
+const member =
+  (resolve: (state: OwnerState, params: Params) => Reply) =>
+  (params: Params): Reply =>
+    sessionAccount(params) ? resolve(stateOf(), params) : fail(0, SIGN_IN_FIRST)
+
 const owner =
   (resolve: (state: OwnerState, params: Params) => Reply) =>
-  (params: Params): Reply => {
-    if (!sessionAccount(params)) return fail(0, SIGN_IN_FIRST)
-    if (!isOpen()) return fail(0, '您还未开通云店')
-    return resolve(stateOf(), params)
-  }
+  (params: Params): Reply =>
+    isOpen() ? member(resolve)(params) : fail(0, '您还未开通云店')
 
-/** A balance payment of an activation; `paid` answers what it granted. */
+/**
+ * A balance payment of an activation; `paid` answers what it granted. The pay calls answer any
+ * signed-in member: only owners reach them.
+ */
 function activation(params: Params, paid: () => Reply): Reply {
   const type = text(params.pay_type)
   if (type !== '3') return payReply(`JH${text(params.id)}`, params)
@@ -134,7 +139,7 @@ export const routes = [
   api(
     'POST',
     '/api/Shop/preCharge',
-    owner((state, params) =>
+    member((state, params) =>
       activation(params, () => {
         const level = Number(text(params.id))
         if (!(level >= 1 && level <= 6)) return fail(0, '请选择云店星级')
@@ -153,7 +158,7 @@ export const routes = [
   api(
     'POST',
     '/api/ChainShop/openShop',
-    owner((state, params) =>
+    member((state, params) =>
       activation(params, () => {
         state.chainActivated = Math.max(state.chainActivated, Number(text(params.id)) || 0)
         return ok({ is_fu_shop: 1 }, '副云店激活成功')
@@ -164,7 +169,7 @@ export const routes = [
   api(
     'POST',
     '/api/Shop/handselBalance',
-    owner((_state, params) => activation(params, () => ok({}, '货款已补齐'))),
+    member((_state, params) => activation(params, () => ok({}, '货款已补齐'))),
   ),
 
   api('POST', '/api/Shop/shopRule', () => ok(shopRule())),
