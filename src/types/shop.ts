@@ -273,7 +273,7 @@ export interface Shipment {
     logistics_number?: string
     create_time?: NumText
   }
-  list?: { goods?: StockGoods; number?: NumText }[]
+  list?: { goods?: StockGoods; number?: NumText; all_price?: Money }[]
 }
 
 export interface DirectOrder {
