@@ -12,6 +12,7 @@ import { fail, ok } from '~mock/envelope'
 import { mockApi } from '~mock/override'
 import { sessionToken } from '~mock/session'
 import { OWNER_MOBILE } from '~mock/data/cloudShop'
+import type { Shipment } from '@/types/shop'
 import { consignee, headSpacer, pickupLine, shipmentView, stockLine } from './stock'
 
 describe('stock lines', () => {
@@ -56,7 +57,7 @@ describe('the consignee form', () => {
 })
 
 describe('a shipment', () => {
-  it.each([
+  it.each<[NonNullable<Shipment['ship_info']>, string, boolean]>([
     [{ is_send: 1, logistics_name: '顺丰', create_time: 1750000000 }, '已发货', true],
     [{ is_send: 0, create_time: 0 }, '待发货', false],
     [{}, '待发货', false],
