@@ -198,7 +198,12 @@ export interface ShopOrderLine {
 }
 
 export interface ConsigOrder extends ShopOrderLine {
+  /** the main shop's orders carry this time */
   create_time?: string
+  /** a chain shop's orders carry this one */
+  order_time?: string
+  all_income_price?: Money
+  income_rate?: string
 }
 
 /** A consignment order list with its totals record. */

@@ -1,17 +1,13 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { loadPage } from '@/pageLoader'
-import { setAppVisible } from '@/shell/stack'
-import { setToken } from '@/utils/user'
-import { openPage, stackRoutes } from '@/test/shell'
+import { stackRoutes } from '@/test/shell'
+import { openAsOwner, reshow } from '@/test/cloudShop'
 import { answerModal, lastModalText, toastTexts } from '@/test/dialogs'
 import { all, byText, fill, hasText, one, settle, tap, texts, top } from '@/test/page'
 import { wait } from '@/test/fakeTime'
 import { sent } from '@/test/maskPay'
-import { db } from '~mock/db'
 import { fail, ok } from '~mock/envelope'
 import { mockApi } from '~mock/override'
-import { sessionToken } from '~mock/session'
-import { OWNER_MOBILE } from '~mock/data/cloudShop'
 import type { Shipment } from '@/types/shop'
 import { consignee, headSpacer, pickupLine, shipmentView, stockLine } from './stock'
 
@@ -80,21 +76,6 @@ describe('a shipment', () => {
     expect(headSpacer(platform, bar)).toBe(px)
   })
 })
-
-async function openAsOwner(url: string) {
-  const account = db.login.accounts.find((a) => a.mobile === OWNER_MOBILE)!
-  Object.assign(db.user, { mobile: OWNER_MOBILE, ...account.roles })
-  setToken(sessionToken(1, OWNER_MOBILE))
-  const wrapper = await openPage(url)
-  await settle()
-  return wrapper
-}
-
-async function reshow() {
-  setAppVisible(false)
-  setAppVisible(true)
-  await settle()
-}
 
 beforeAll(async () => {
   await Promise.all(
