@@ -1,6 +1,7 @@
 // What the stock, pickup, history and shipment pages decide: the lines of a stock card (their
 // totals in fen), the consignee form, and what a shipment shows.
 import type {
+  ActShopOffer,
   PickupRecord,
   SelfMentionParams,
   Shipment,
@@ -50,6 +51,11 @@ export function stockLine(entry: StockEntry): StockLine {
 /** A pickup record: its total is the backend's, shown as it comes. */
 export function pickupLine(record: PickupRecord): StockLine {
   return lineOf(record.goods, record.number, textOf(record.all_price), giftOf(record))
+}
+
+/** A stock entry of the activity shop's offer: its total is the backend's. */
+export function offerLine(entry: NonNullable<ActShopOffer['list']>[number]): StockLine {
+  return lineOf(entry.goods, entry.stock, textOf(entry.all_price), giftOf(entry))
 }
 
 export type ConsigneeForm = SelfMentionParams
