@@ -287,7 +287,12 @@ export const pages = [
   { path: 'pages/my/recruit/index', title: '销售商入驻', bar: 'native' },
   { path: 'pages/my/recruit/group', title: '招募店长', bar: 'native' },
   { path: 'pages/my/recruit/result', title: '', bar: 'native' },
-  { path: 'pages/my/recruit/groupOwner', title: 'Lumenzo店长', bar: 'native' },
+  {
+    path: 'pages/my/recruit/groupOwner',
+    title: 'Lumenzo店长',
+    bar: 'native',
+    barColors: { background: '#FFFFFF', text: 'black' },
+  },
   {
     path: 'pages/my/recruit/group_introduce',
     title: '团长介绍',
