@@ -2,6 +2,7 @@
 
 interface ImportMetaEnv {
   readonly VITE_BASE_URL?: string
+  readonly VITE_SERVICE_PHONE?: string
   readonly VITE_APP_ID?: string
   readonly VITE_APP_STORE_ID?: string
   readonly VITE_HOT_UPDATE_PUBLIC_KEY?: string

@@ -199,7 +199,12 @@ export interface ShopOrderLine {
 }
 
 export interface ConsigOrder extends ShopOrderLine {
+  /** the main shop's orders carry this time */
   create_time?: string
+  /** a chain shop's orders carry this one */
+  order_time?: string
+  all_income_price?: Money
+  income_rate?: string
 }
 
 /** A consignment order list with its totals record. */
@@ -274,7 +279,7 @@ export interface Shipment {
     logistics_number?: string
     create_time?: NumText
   }
-  list?: { goods?: StockGoods; number?: NumText }[]
+  list?: { goods?: StockGoods; number?: NumText; all_price?: Money }[]
 }
 
 export interface DirectOrder {
