@@ -63,5 +63,23 @@ export default tseslint.config(
       ],
     },
   },
+  {
+    // the shell stands below the app: it is handed the registry and the page loader at start-up
+    files: ['src/shell/**/*.{ts,vue}'],
+    ignores: ['src/shell/**/*.test.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['@/pages', '@/pages/*', '@/pageLoader', '../pages', '../pages/*'],
+              message: 'The shell takes the registry and the page loader at start-up.',
+            },
+          ],
+        },
+      ],
+    },
+  },
   prettier,
 )

@@ -25,6 +25,9 @@ const rpx = (): Plugin & { postcssPlugin: string } => ({
   },
 })
 
+/** What `getToken` warns when no session is stored. */
+const SESSION_LOST = '获取token失败'
+
 const ANDROID_AGENT =
   'Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Mobile Safari/537.36'
 
@@ -250,5 +253,14 @@ export default defineConfig(({ mode }) => ({
     include: ['src/**/*.test.ts', 'mock/**/*.test.ts', 'scripts/**/*.test.ts'],
     server: { deps: { inline: ['vant'] } },
     restoreMocks: true,
+    // every test that opens a page signed out logs the lost session once or more: expected, and
+    // left out of the output so that the lines that matter stand out
+    onConsoleLog: (log) =>
+      log
+        .split('\n')
+        .filter((line) => line.trim())
+        .every((line) => line.trim() === SESSION_LOST)
+        ? false
+        : undefined,
   },
 }))

@@ -17,7 +17,12 @@ test('a tap on 拨打电话 leaves the fake backend answering the calls that fol
   await service.locator('[data-action="call"]').click()
   await leaving
 
-  // the next page's calls are answered: its questions come from the fake backend
-  await page.evaluate(() => (location.hash = '#/pages/my/help'))
-  await expect(current(page).getByText('如何修改收货地址？')).toBeVisible()
+  // the next page's calls are answered: its questions come from the fake backend (a call sent in
+  // the moment the worker takes the page back may go unanswered, so the page is asked again)
+  let tries = 0
+  await expect(async () => {
+    tries += 1
+    await page.evaluate((n) => (location.hash = `#/pages/my/help?try=${n}`), tries)
+    await expect(current(page).getByText('如何修改收货地址？')).toBeVisible({ timeout: 2000 })
+  }).toPass({ timeout: 10000 })
 })

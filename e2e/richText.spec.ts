@@ -31,7 +31,10 @@ async function openNotice(page: Page, html: string) {
   await expect(page.locator('.lz-page:visible .rich-text')).toContainText('盖住')
 }
 
-/** The bar's back arrow is what a tap on it reaches, not something the notice drew. */
+/**
+ * The bar's back arrow is what a tap on it reaches, not something the notice drew. A page just
+ * come on top takes no taps for a moment, so this is asked until that moment has passed.
+ */
 async function backArrowOnTop(page: Page): Promise<boolean> {
   const box = (await page.locator('.lz-page:visible .own-bar__back').boundingBox())!
   return page.evaluate(
@@ -48,7 +51,7 @@ test('an image-map link in rich text stays in the app, and its styles cover noth
     if (request.url().includes('outside.example')) outside.push(request.url())
   })
   await openNotice(page, content)
-  expect(await backArrowOnTop(page)).toBe(true)
+  await expect.poll(() => backArrowOnTop(page)).toBe(true)
 
   const image = (await page.locator('.lz-page:visible img[usemap]').boundingBox())!
   await page.mouse.click(image.x + 50, image.y + 50)
@@ -59,5 +62,5 @@ test('an image-map link in rich text stays in the app, and its styles cover noth
 
 test("markup that borrows the app's own fixed layers stays inside the text", async ({ page }) => {
   await openNotice(page, '<div class="van-overlay">盖住</div><p>正文</p>')
-  expect(await backArrowOnTop(page)).toBe(true)
+  await expect.poll(() => backArrowOnTop(page)).toBe(true)
 })

@@ -5,7 +5,8 @@ import { createSSRApp, h } from 'vue'
 import { renderToString } from 'vue/server-renderer'
 import ShellRoot from '@/shell/ShellRoot.vue'
 import { drawOnly } from '@/shell/stack'
-import { app as settings } from '@/pages'
+import { setRegistry } from '@/shell/registry'
+import { registry } from '@/pages'
 import HomeFrame from '@/comps/HomeFrame.vue'
 import HomeOutline from '@/comps/HomeOutline.vue'
 import HomeTop from '@/comps/HomeTop.vue'
@@ -16,6 +17,7 @@ const HomeFirstScreen = () => h(HomeFrame, null, () => [h(HomeTop), h(HomeOutlin
 
 /** The markup of the first screen; its styles are the stylesheet this module's build emits. */
 export async function renderFirstScreen(): Promise<string> {
-  drawOnly(settings.entryPage, HomeFirstScreen)
+  setRegistry(registry)
+  drawOnly(registry.app.entryPage, HomeFirstScreen)
   return renderToString(createSSRApp(ShellRoot))
 }

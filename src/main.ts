@@ -1,18 +1,18 @@
 import { createShellApp, loadDialogs, startShell, whenSettled } from '@/shell'
 import { dropFirstScreenUnless, takeOverFirstScreen } from '@/shell/firstScreen'
-import { app as settings } from '@/pages'
 import { installApp } from './setupApp'
 import { loadPage } from './pageLoader'
+import { registry } from './pages'
 import { registerPush } from './services'
 
 async function main() {
-  dropFirstScreenUnless(settings.entryPage)
+  dropFirstScreenUnless(registry.app.entryPage)
   // Without a backend setting the app runs on the built-in fake backend.
   if (!import.meta.env.VITE_BASE_URL) {
     const { startFakeBackend } = await import('~mock/browser')
     await startFakeBackend()
   }
-  const app = installApp(createShellApp(loadPage))
+  const app = installApp(createShellApp(loadPage, registry))
   registerPush()
   app.mount('#app')
   await startShell()

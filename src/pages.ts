@@ -1,67 +1,24 @@
 /** Every route of the app with its window settings, the tab bar and the app-wide settings. */
-
-export type BarKind = 'native' | 'own' | 'custom'
-
-/** A native bar button: one glyph of the bar's icon font, or a text. */
-export interface BarButton {
-  glyph?: string
-  text?: string
-}
-
-export interface SubWindow {
-  id: string
-  page: string
-  placement: 'bottom' | 'center'
-  width?: string
-  height: string
-  mask?: boolean
-}
-
-export interface PullToRefresh {
-  color: string
-  background?: string
-  offset?: string
-}
-
-export interface PageEntry {
-  /** The route without a leading "/". */
-  path: string
-  /** Absent: the app title applies. */
-  title?: string
-  bar: BarKind
-  tab?: boolean
-  nativeRendered?: boolean
-  pullToRefresh?: PullToRefresh
-  transparentBar?: boolean
-  noBounce?: boolean
-  noSwipeBack?: boolean
-  buttons?: readonly BarButton[]
-  subWindows?: readonly SubWindow[]
-  /** The bar's own colours, where the page's window sets them (else the app's window colours). */
-  barColors?: BarColors
-}
-
-export interface BarColors {
-  background: string
-  text: 'white' | 'black'
-}
-
-export interface TabItem {
-  text: string
-  pagePath: string
-  iconPath: string
-  selectedIconPath: string
-}
+import { version } from '../package.json'
+import type {
+  AppSettings,
+  BarButton,
+  PageEntry,
+  Registry,
+  SubWindow,
+  TabBarSettings,
+  TabItem,
+} from '@/shell/registry'
 
 export const app = {
   title: 'Lumenzo',
   appId: import.meta.env.VITE_APP_ID ?? '',
-  versionName: '3.6.7',
-  versionCode: 367,
+  /** the one version of the app: the update check compares it, the about and profile pages show it */
+  versionName: version,
   entryPage: 'pages/index/index',
   window: { barColor: '#F8F8F8', barTextStyle: 'black', backgroundColor: '#F8F8F8' },
-  networkTimeout: { request: 60000, socket: 60000, uploadFile: 60000, downloadFile: 60000 },
-} as const
+  networkTimeout: { request: 60000, uploadFile: 60000, downloadFile: 60000 },
+} as const satisfies AppSettings
 
 export const tabBar = {
   color: '#C8C8C8',
@@ -93,7 +50,7 @@ export const tabBar = {
       selectedIconPath: '/static/tabbar/mySelected.png',
     },
   ] satisfies TabItem[],
-}
+} satisfies TabBarSettings
 
 const shareAndService: BarButton[] = [{ glyph: '\ue655' }, { glyph: '\ue61b' }]
 
@@ -364,3 +321,6 @@ export const pages = [
 
 /** Every registered route, without its leading "/". */
 export type PagePath = (typeof pages)[number]['path']
+
+/** What the shell is given at start-up. */
+export const registry: Registry = { pages, tabBar, app }

@@ -44,6 +44,14 @@ export function refundEntry(type: string, index: number): AfterSaleRequest {
   }
 }
 
+/** An id of a request of either tab (101... in progress, 201... done). */
+function isListed(id: number): boolean {
+  return Object.entries(REFUND_COUNTS).some(([type, count]) => {
+    const first = Number(refundEntry(type, 0).id)
+    return Number.isInteger(id) && id >= first && id < first + count
+  })
+}
+
 export function refundPage(type: string, page: number) {
   const count = REFUND_COUNTS[type] ?? 0
   const from = (Math.max(1, page) - 1) * REFUND_PAGE_SIZE
@@ -70,10 +78,11 @@ const START = 1736300000
 /**
  * The detail of a request: 101 waits for the return shipment (no shipment yet, an empty record),
  * 102 is an exchange on its way back (nothing to pay back, a shipment), 103 is under review (the
- * shipment field is a list), the others are refunds that were paid.
+ * shipment field is a list), the others are refunds that were paid; an id no list holds has none.
  */
-export function refundDetail(refundId: string): AfterSaleDetail {
+export function refundDetail(refundId: string): AfterSaleDetail | undefined {
   const id = Number(refundId)
+  if (!isListed(id)) return undefined
   const [name, sku, price] = goods[(id - 101 + goods.length * 10) % goods.length]
   const log = (entries: string[]) =>
     // newest first, as the backend lists them

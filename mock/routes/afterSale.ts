@@ -36,5 +36,8 @@ export const routes = [
     return ok({}, '提交成功')
   }),
 
-  api('POST', '/api/Refund/get_refunds_info', (params) => ok(refundDetail(text(params.refund_id)))),
+  api('POST', '/api/Refund/get_refunds_info', (params) => {
+    const detail = refundDetail(text(params.refund_id))
+    return detail ? ok(detail) : fail(0, '售后信息不存在')
+  }),
 ]

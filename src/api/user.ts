@@ -50,10 +50,8 @@ import type {
   VipLevel,
   WxIdentity,
 } from '@/types'
+import { isOne } from '@/kit/values'
 import { bare, call, endpoint } from './define'
-
-// A flag counts as set when it equals 1, as the number or as the text.
-const isSet = (flag: unknown) => flag === 1 || flag === '1'
 
 const vipFlags: [keyof UserInfo, VipLevel][] = [
   ['is_free_svip', '4'],
@@ -68,7 +66,7 @@ export const getUserInfo = bare<UserInfo>('GET', '/api/user/index')
 /** The membership level; fails, like the call, when the user record cannot be fetched. */
 export const userVip = endpoint('GET', '/api/user/index', async (): Promise<VipLevel> => {
   const { result } = await getUserInfo()
-  return vipFlags.find(([flag]) => isSet(result?.[flag]))?.[1] ?? '0'
+  return vipFlags.find(([flag]) => isOne(result?.[flag]))?.[1] ?? '0'
 })
 
 export const editUser = call<EditUserParams>('POST', '/api/user/editUser')

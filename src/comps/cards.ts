@@ -1,5 +1,6 @@
 // What the wish-goods and downline-order cards show; the cards only display and report taps.
 import type { SubOrderItem } from '@/types/order'
+import { textOf } from '@/kit/values'
 
 /** `current_type` of the downline-order lists: 0 in progress, 1 finished. */
 export type OrderTab = 0 | 1
@@ -26,6 +27,6 @@ export function progressLabel(orderType: unknown, currentType: number): string {
 }
 
 export function incomeText(income: unknown, currentType: number): string {
-  const value = income === undefined || income === null || income === '' ? '--' : String(income)
+  const value = textOf(income, '--')
   return currentType === 1 ? `${value}元已转入余额` : `${value}元`
 }

@@ -1,11 +1,12 @@
 // What the goods cards show; the cards only display and report taps.
 import type { Money } from '@/types/common'
+import { textOf } from '@/kit/values'
 
 type Shown = Money | null | undefined
 
 /** A price as it arrives; a missing one reads "--". */
 export function priceText(value: Shown): string {
-  return value === undefined || value === null || String(value).trim() === '' ? '--' : String(value)
+  return textOf(value, '--')
 }
 
 /** "购买得N心愿值", or '' for goods that earn nothing (0 or missing). */

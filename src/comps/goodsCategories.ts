@@ -1,6 +1,7 @@
 // The two-level goods categories of the hot goods and self-run goods pages, each level headed
 // by an entry "全部" (all).
 import type { GoodsType } from '@/types/goods'
+import { listOf } from '@/kit/values'
 
 export const ALL = '全部'
 
@@ -32,10 +33,10 @@ const entryOf = (type: GoodsType): CategoryEntry | undefined =>
  */
 export function withAllEntries(tree: unknown): CategoryEntry[] {
   const first: CategoryEntry[] = [{ id: 0, type_name: ALL }]
-  for (const type of Array.isArray(tree) ? (tree as GoodsType[]) : []) {
+  for (const type of listOf<GoodsType>(tree)) {
     const entry = entryOf(type)
     if (!entry) continue
-    const children = (Array.isArray(type.child) ? type.child : [])
+    const children = listOf(type.child)
       .map(entryOf)
       .filter((c): c is CategoryEntry => !!c)
     if (children.length) entry.child = [{ id: entry.id, type_name: ALL }, ...children]

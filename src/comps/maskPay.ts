@@ -8,6 +8,7 @@ import type { PhoneOrderPayParams } from '@/types/member'
 import type { NumText } from '@/types/user'
 import type { Query } from '@/shell'
 import { routeUrl, type RouteOptions } from '@/kit/page'
+import { isOne, isSet, numberOr, textOf } from '@/kit/values'
 
 export type MaskPayMode = 'order' | 'draw2' | 'phonePay'
 
@@ -43,19 +44,16 @@ export function modeOf(type: unknown): MaskPayMode {
   return type === 'draw2' || type === 'phonePay' ? type : 'order'
 }
 
-const idText = (value: unknown) =>
-  typeof value === 'number' || typeof value === 'string' ? String(value) : ''
-
 /** The id the sheet's routes name: a ballot order's `order_id.one`, else `order_id`. */
 export function orderIdOf(order: MaskPayOrder | undefined, mode: MaskPayMode): string {
   const id = order?.order_id
-  if (mode === 'draw2') return typeof id === 'object' && id ? idText(id.one) : ''
-  return typeof id === 'object' ? '' : idText(id)
+  if (mode === 'draw2') return typeof id === 'object' && id ? textOf(id.one) : ''
+  return typeof id === 'object' ? '' : textOf(id)
 }
 
 /** A pay password is set (`is_set_p_pwd` 1); 0, blank or missing is none. */
 export function payPasswordSet(flag: unknown): boolean {
-  return Number(flag) > 0
+  return numberOr(flag) > 0
 }
 
 export type PayCall =
@@ -76,7 +74,7 @@ export function payCallOf(
   if (mode === 'draw2') {
     return {
       mode,
-      params: { pay_type, order_ballot_id: idText(order?.order_ballot_id), ...password },
+      params: { pay_type, order_ballot_id: textOf(order?.order_ballot_id), ...password },
     }
   }
   return { mode, params: { pay_type, id: orderIdOf(order, mode), ...password } }
@@ -135,7 +133,7 @@ export function closeStep(
 ): CloseStep {
   if (mode !== 'order') return { step: 'none' }
   const orderId = orderIdOf(order, mode)
-  const onDetail = `/${host.route}` === ROUTE.olderDetail && idText(host.query.order_id) === orderId
+  const onDetail = `/${host.route}` === ROUTE.olderDetail && textOf(host.query.order_id) === orderId
   if (onDetail && orderId !== '') return { step: 'reload' }
   return { step: 'open', url: routeUrl(ROUTE.olderDetail, { order_id: orderId }) }
 }
@@ -145,24 +143,21 @@ export interface BreakdownRow {
   value: string
 }
 
-const shown = (value: unknown) => idText(value)
-const isBlankOrZero = (value: unknown) => shown(value) === '' || Number(value) === 0
-
 /** The lines of the price breakdown. */
 export function breakdownRows(detail: MaskPayBreakdown, order?: MaskPayOrder): BreakdownRow[] {
   const rows: BreakdownRow[] = [
-    { label: '支付明细', value: `官方价:￥${shown(detail.refer_price)}` },
-    { label: '折扣价', value: `￥${shown(detail.goods_price)}` },
+    { label: '支付明细', value: `官方价:￥${textOf(detail.refer_price)}` },
+    { label: '折扣价', value: `￥${textOf(detail.goods_price)}` },
   ]
-  if (Number(order?.is_bonus_deduct) === 1) {
-    rows.push({ label: '积分抵用', value: `-￥${shown(order?.orderDeduct?.deduct_bonus)}` })
+  if (isOne(order?.is_bonus_deduct)) {
+    rows.push({ label: '积分抵用', value: `-￥${textOf(order?.orderDeduct?.deduct_bonus)}` })
   }
-  if (!isBlankOrZero(order?.coupon_money)) {
-    rows.push({ label: '优惠券', value: `-￥${shown(order?.coupon_money)}` })
+  if (isSet(order?.coupon_money)) {
+    rows.push({ label: '优惠券', value: `-￥${textOf(order?.coupon_money)}` })
   }
   rows.push(
-    { label: '运费', value: `￥${shown(detail.shipping_fee)}` },
-    { label: '实际支付', value: `￥${shown(detail.pay_price)}` },
+    { label: '运费', value: `￥${textOf(detail.shipping_fee)}` },
+    { label: '实际支付', value: `￥${textOf(detail.pay_price)}` },
   )
   return rows
 }

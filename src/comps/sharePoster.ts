@@ -3,6 +3,7 @@
 import { getStorageSync, type ShareOptions } from '@/shell'
 import type { PosterBoard } from '@/shell/poster'
 import { useStore } from '@/store'
+import { textOf } from '@/kit/values'
 
 export const DEFAULT_AVATAR = '/static/images/my/user.png'
 export const DEFAULT_NICKNAME = 'Lumenzo'
@@ -27,17 +28,13 @@ export interface PosterGoods {
   image: string
 }
 
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : ''
-}
-
 /** The signed-in user's side of the poster, with the fallbacks for a missing avatar or name. */
 export function posterUser(): PosterUser {
   const info = useStore().userInfo
   return {
-    avatar: text(getStorageSync('avater')) || DEFAULT_AVATAR,
-    nickname: (info && text(info.nickname)) || DEFAULT_NICKNAME,
-    inviteQr: text(getStorageSync('invite_url')),
+    avatar: textOf(getStorageSync('avater')) || DEFAULT_AVATAR,
+    nickname: (info && textOf(info.nickname)) || DEFAULT_NICKNAME,
+    inviteQr: textOf(getStorageSync('invite_url')),
   }
 }
 

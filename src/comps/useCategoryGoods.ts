@@ -17,6 +17,7 @@ import {
   type CategoryEntry,
   type CategorySelection,
 } from './goodsCategories'
+import { listOf } from '@/kit/values'
 
 export const GOODS_PAGE_SIZE = 20
 
@@ -49,7 +50,7 @@ export function useCategoryGoods(
 
   async function loadBanners(): Promise<void> {
     const reply = await attempt(() => hotImage())
-    if (reply) banners.value = Array.isArray(reply.result) ? reply.result : []
+    if (reply) banners.value = listOf(reply.result)
   }
 
   function pickFirst(index: number): Promise<void> {

@@ -158,12 +158,14 @@ describe('a paged list', () => {
   })
 
   it('shows the loading indicator during a load and closes it after a failure too', async () => {
+    vi.useFakeTimers()
     const p = pages()
     const list = usePaged<Reply, number>({ fetch: p.fetch, more: 'none', loading: '加载中...' })
     void list.reload()
     expect(dialogLog.at(-1)).toMatchObject({ type: 'loading', title: '加载中...' })
     await p.failAt(0)
-    await new Promise((r) => setTimeout(r, 400))
+    await vi.advanceTimersByTimeAsync(400)
+    vi.useRealTimers()
     expect(document.querySelector('.van-toast--loading:not([style*="display: none"])')).toBeNull()
   })
 

@@ -1,6 +1,7 @@
 import { computed, ref, shallowRef, type Ref } from 'vue'
 import { hideLoading, showLoading } from '@/shell'
 import { isShownFailure } from './call'
+import { listOf, recordOf } from './values'
 
 /** The load-more line under a list. */
 export type LoadStatus = 'loadmore' | 'loading' | 'nomore'
@@ -64,14 +65,12 @@ export interface Paged<R, T> {
   loadMore(): Promise<void>
 }
 
-const listOf = <R, T>(reply: R): T[] | undefined => (reply as { list?: T[] } | undefined)?.list
-
 /**
  * A list fetched page by page. Only the reply to the newest request counts: a page that comes back
  * after a reload (or a change of tab the page reloads for) is dropped.
  */
 export function usePaged<R, T = unknown>(options: PagedOptions<R, T>): Paged<R, T> {
-  const entriesOf = options.entries ?? listOf<R, T>
+  const entriesOf = options.entries ?? ((reply: R) => recordOf<{ list: unknown }>(reply).list)
   const items = ref([]) as Ref<T[]>
   const page = ref(0)
   const status = ref<LoadStatus>('loadmore')
@@ -93,8 +92,7 @@ export function usePaged<R, T = unknown>(options: PagedOptions<R, T>): Paged<R, 
     try {
       const result = await options.fetch(next)
       if (mine !== generation) return
-      const got = entriesOf(result)
-      const entries = Array.isArray(got) ? got : []
+      const entries = listOf<T>(entriesOf(result))
       items.value = replace ? entries : [...items.value, ...entries]
       reply.value = result
       loaded.value = true

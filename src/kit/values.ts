@@ -28,9 +28,9 @@ export function numberOr(value: unknown, fallback = 0): number {
   return numberOf(value) ?? fallback
 }
 
-/** Text to show: strings and finite numbers as they are, anything else `fallback`. */
+/** Text to show: strings and finite numbers as they are; blank text and anything else `fallback`. */
 export function textOf(value: unknown, fallback = ''): string {
-  if (typeof value === 'string') return value
+  if (typeof value === 'string') return value.trim() === '' ? fallback : value
   if (typeof value === 'number' && Number.isFinite(value)) return String(value)
   return fallback
 }
@@ -39,12 +39,14 @@ export function textOf(value: unknown, fallback = ''): string {
  * A list: an array as it is; a record of entries (`{ "0": a, "1": b }`, as some replies send
  * lists) as its values; anything else empty.
  */
-export function listOf<T = unknown>(value: unknown): T[] {
-  if (Array.isArray(value)) return value as T[]
+export function listOf<T>(value: readonly T[] | null | undefined): T[]
+export function listOf<T = unknown>(value: unknown): T[]
+export function listOf(value: unknown): unknown[] {
+  if (Array.isArray(value)) return value
   if (value !== null && typeof value === 'object') {
     const entries = Object.values(value)
     if (entries.length && entries.every((entry) => entry !== null && typeof entry === 'object'))
-      return entries as T[]
+      return entries
   }
   return []
 }

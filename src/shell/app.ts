@@ -2,10 +2,15 @@ import { createApp, type App } from 'vue'
 import ShellRoot from './ShellRoot.vue'
 import { connectHistory, openFirstPage } from './history'
 import { setPageLoader, type PageLoader } from './stack'
+import { setRegistry, type Registry } from './registry'
 import './theme.css'
 
-/** Creates the app object around the shell; pages come from the loader, one lazy chunk each. */
-export function createShellApp(loader: PageLoader): App {
+/**
+ * Creates the app object around the shell, given the app's registry (its pages, tab bar and
+ * settings) and the loader its pages come from, one lazy chunk each.
+ */
+export function createShellApp(loader: PageLoader, registry: Registry): App {
+  setRegistry(registry)
   setPageLoader(loader)
   return createApp(ShellRoot)
 }

@@ -23,7 +23,7 @@ const lastOf = (selector: string) => [...document.querySelectorAll<HTMLElement>(
 const toastText = () => lastOf('.van-toast__text')?.textContent ?? null
 const toastVisible = () => lastOf('.van-toast')?.style.display !== 'none'
 // lets a closing toast finish its leave transition
-const settle = async () => {
+const afterTransition = async () => {
   await nextTick()
   await new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)))
   await nextTick()
@@ -48,11 +48,11 @@ describe('toast', () => {
     expect(toastText()).toBe('登陆中...')
     showToast({ title: '请求错误' })
     hideLoading()
-    await settle()
+    await afterTransition()
     expect(toastVisible()).toBe(true)
     expect(toastText()).toBe('请求错误')
     hideToast()
-    await settle()
+    await afterTransition()
     expect(toastVisible()).toBe(false)
     expect(toastTexts()).toEqual(['请求错误'])
   })
@@ -61,7 +61,7 @@ describe('toast', () => {
     showLoading({ title: '图片上传中...' })
     await nextTick()
     hideLoading()
-    await settle()
+    await afterTransition()
     expect(toastVisible()).toBe(false)
     expect(dialogLog).toMatchObject([{ type: 'loading', title: '图片上传中...', mask: false }])
   })

@@ -1,16 +1,12 @@
-import { flushPromises } from '@vue/test-utils'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { navigateTo } from '@/shell'
 import { connectHistory, openFirstPage, routeFromHash } from './history'
 import { mountShell, stackRoutes } from '@/test/shell'
+import { settle } from '@/test/page'
 import { probeLoader } from '@/test/pages/probe'
 
 let disconnect = () => {}
 afterEach(() => disconnect())
-
-async function settle() {
-  for (let i = 0; i < 4; i++) await flushPromises()
-}
 
 /** The browser's back button. */
 async function pressBrowserBack() {

@@ -1,4 +1,4 @@
-import { app } from '@/pages'
+import { appSettings } from './registry'
 import { findPage, isTabPath, parseRoute } from './routes'
 import {
   currentUrl,
@@ -91,7 +91,7 @@ export function connectHistory(): () => void {
       depth = 0
       history.replaceState(state(0), '')
       serial(async () => {
-        await openAsFirst(route ?? '/' + app.entryPage)
+        await openAsFirst(route ?? '/' + appSettings().entryPage)
         standHere(0)
         arm()
       })
@@ -150,5 +150,5 @@ function openAsFirst(route: string): Promise<void> {
 
 /** Opens the page the address names (a reload or a shared link), or the entry page. */
 export function openFirstPage(hash = location.hash): Promise<void> {
-  return openAsFirst(routeFromHash(hash) ?? '/' + app.entryPage)
+  return openAsFirst(routeFromHash(hash) ?? '/' + appSettings().entryPage)
 }

@@ -1,12 +1,11 @@
 // The transport under the request layer: form-encoded requests, multipart upload and
 // download, all on fetch. A request resolves with whatever status the server sent; only a
 // missing reply (network error, time-out, abort) rejects, with an HttpFailure.
-import { app } from '@/pages'
+import { appSettings } from './registry'
 import { readTempFile, saveTempFile, tempFileOwner } from './files'
 
 /** The registry's network time-outs, in ms. */
-const timeouts = app.networkTimeout
-export const DEFAULT_TIMEOUT = timeouts.request
+const timeouts = () => appSettings().networkTimeout
 
 export class HttpFailure extends Error {
   readonly errMsg: string
@@ -159,7 +158,7 @@ export async function httpRequest(opts: HttpRequestOptions): Promise<HttpRespons
     body = toSearchParams(opts.data).toString()
   }
 
-  const time = deadline(opts.timeout ?? timeouts.request)
+  const time = deadline(opts.timeout ?? timeouts().request)
   try {
     const res = await fetch(url, { method, headers: header, body, signal: time.signal })
     const text = await res.text()
@@ -200,7 +199,7 @@ export async function uploadFile(
   }
   form.append(opts.name, asFile(blob))
 
-  const time = deadline(opts.timeout ?? timeouts.uploadFile)
+  const time = deadline(opts.timeout ?? timeouts().uploadFile)
   try {
     const res = await fetch(opts.url, {
       method: 'POST',
@@ -225,7 +224,7 @@ export async function downloadFile(
   opts: DownloadFileOptions,
 ): Promise<{ statusCode: number; tempFilePath: string }> {
   const owner = tempFileOwner()
-  const time = deadline(opts.timeout ?? timeouts.downloadFile, opts.signal)
+  const time = deadline(opts.timeout ?? timeouts().downloadFile, opts.signal)
   try {
     const res = await fetch(opts.url, { signal: time.signal })
     const total = Number(res.headers.get('content-length')) || 0

@@ -1,7 +1,7 @@
 // The bridge to what only the phone can do: payment SDKs, WeChat sign-in, share, push,
 // package update, app presence and launch. A wrapper app plugs its own in; in a plain
 // browser the fallback below answers honestly (nothing installed, no payment, no sign-in).
-import { version } from '../../package.json'
+import { appSettings } from './registry'
 import { readTempFile } from './files'
 import { setClipboardData } from './device'
 
@@ -171,7 +171,7 @@ export const browserBridge: NativeBridge = {
   wechatLogin: () => fail('wechatLogin:fail not supported'),
   share: webShare,
   loadPlugin: () => null,
-  getVersionCode: () => Promise.resolve(versionCodeOf(version)),
+  getVersionCode: () => Promise.resolve(versionCodeOf(appSettings().versionName)),
   installPackage: () => fail('installPackage:fail not supported'),
   restart: () => window.location.reload(),
 }

@@ -1,4 +1,4 @@
-import { pages, tabBar, type PageEntry } from '@/pages'
+import { followRegistry, type PageEntry } from './registry'
 
 export type Query = Record<string, string>
 
@@ -8,9 +8,13 @@ export interface ParsedRoute {
 }
 
 const registry = new Map<string, PageEntry>()
-for (const entry of pages) if (!registry.has(entry.path)) registry.set(entry.path, entry)
-
-const tabPaths = new Set(tabBar.list.map((item) => item.pagePath))
+const tabPaths = new Set<string>()
+followRegistry(({ pages, tabBar }) => {
+  registry.clear()
+  for (const entry of pages) if (!registry.has(entry.path)) registry.set(entry.path, entry)
+  tabPaths.clear()
+  for (const item of tabBar.list) tabPaths.add(item.pagePath)
+})
 
 export class RouteError extends Error {
   constructor(

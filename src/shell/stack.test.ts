@@ -1,4 +1,3 @@
-import { flushPromises } from '@vue/test-utils'
 import { beforeEach, describe, expect, it } from 'vitest'
 import { pages } from '@/pages'
 import {
@@ -14,13 +13,10 @@ import {
 import { parseRoute } from './routes'
 import { pressBack, shell } from './stack'
 import { mountShell, openFirst, stackRoutes, topElement } from '@/test/shell'
+import { settle } from '@/test/page'
 import { probe, probeLoader } from '@/test/pages/probe'
 
 beforeEach(() => probe.reset())
-
-async function settle() {
-  await flushPromises()
-}
 
 describe('page registry', () => {
   it('holds 144 distinct pages', () => {

@@ -1,5 +1,5 @@
 import { markRaw, nextTick, reactive, shallowReactive, type Component, type Ref } from 'vue'
-import { app, type PageEntry } from '@/pages'
+import { appSettings, type PageEntry } from './registry'
 import { catchReturned, reportFailure } from './failures'
 import { releaseTempFiles, setTempFileOwnerLookup } from './files'
 import { usePageRecord } from './lifecycle'
@@ -233,7 +233,7 @@ function createRecord(
     query,
     entry,
     component: markRaw(component),
-    title: entry.title ?? app.title,
+    title: entry.title ?? appSettings().title,
     refreshing: false,
     scrollTop: 0,
     buttonStyles: reactive({}),
@@ -540,7 +540,7 @@ export function isLonePage(page: PageRecord | undefined = topPage()): boolean {
 
 /** Relaunches the app at its entry page (the home button of a page opened from outside). */
 export function goHome(): Promise<void> {
-  return reLaunch('/' + app.entryPage)
+  return reLaunch('/' + appSettings().entryPage)
 }
 
 /**
@@ -560,7 +560,7 @@ function back(delta: () => number, caller: PageRecord | undefined): Promise<void
     if (fromGonePage(caller) || wanted < 0) return
     const count = Math.min(wanted, shell.stack.length - 1)
     if (count <= 0) {
-      if (isLonePage()) await reLaunchNow('/' + app.entryPage)
+      if (isLonePage()) await reLaunchNow('/' + appSettings().entryPage)
       return
     }
     const leaving = shell.stack.slice(-count).reverse()

@@ -1,21 +1,17 @@
 // Driving the paying order pages in tests: the safety ring and a pay pop-up.
-import { flushPromises } from '@vue/test-utils'
-import { expect, vi } from 'vitest'
+import { expect } from 'vitest'
 import { settle, tap } from '@/test/page'
+import { wait } from '@/test/fakeTime'
 
-/** Taps what starts a payment and lets the safety ring fill (30 ms steps) and close 500 ms later. */
+/**
+ * Taps what starts a payment and lets the safety ring fill (30 ms steps) and close 500 ms later.
+ * The test runs on fake timers.
+ */
 export async function throughRing(start: HTMLElement, page: HTMLElement): Promise<void> {
-  vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] })
-  try {
-    start.click()
-    await flushPromises()
-    expect(page.querySelector('.safety-check')?.textContent).toContain('支付安全检测中…')
-    vi.advanceTimersByTime(30 * 100)
-  } finally {
-    vi.useRealTimers()
-  }
-  await new Promise((resolve) => setTimeout(resolve, 550))
+  start.click()
   await settle()
+  expect(page.querySelector('.safety-check')?.textContent).toContain('支付安全检测中…')
+  await wait(30 * 100 + 500)
 }
 
 /** Chooses a pay type in the pop-up and, when given, types the pay password. */

@@ -1,5 +1,5 @@
 // Driving a page in tests: fields by name, controls by their text or `data-test`, taps that let the
-// replies and navigations that follow settle (real timers).
+// replies and navigations that follow settle (under real or fake timers alike).
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { vi } from 'vitest'
 import { navigationsSettled } from '@/shell/stack'
@@ -48,16 +48,22 @@ export function texts(wrapper: VueWrapper, test: string): string[] {
 }
 
 /** Taps and lets every reply and navigation that follows settle. */
-export async function tap(target: Element): Promise<void> {
+export async function tap(target: Element | undefined): Promise<void> {
+  if (!target) throw new Error('nothing to tap')
   press(target)
   await settle()
 }
 
+/**
+ * Lets every reply, render and navigation that follows settle. Fake time stays where it is: under
+ * fake timers this waits on no timer (`wait` in fakeTime.ts moves time on).
+ */
 export async function settle(): Promise<void> {
-  for (let i = 0; i < 5; i++) {
+  const timersFaked = 'clock' in globalThis.setTimeout
+  for (let i = 0; i < (timersFaked ? 8 : 5); i++) {
     await flushPromises()
     await navigationsSettled()
-    await new Promise((resolve) => setTimeout(resolve, 0))
+    if (!timersFaked) await new Promise((resolve) => setTimeout(resolve, 0))
   }
 }
 

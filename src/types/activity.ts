@@ -161,16 +161,54 @@ export interface LuckInfo extends Row {
     is_join?: Flag
     is_check?: Flag
     now_time?: NumText
+    /** the goods as ordered */
+    goods?: CheckInOrderGoods
+    /** the gift goods shown on the page */
+    new_goods?: CheckInGiftGoods
   }
-  /** seconds */
+  /** seconds until the activity starts, and until it ends; 0 = none */
   act_start_time?: NumText
   act_end_time?: NumText
   is_wish_exchange?: NumText
+  exchange_title?: string
+  wish_cancel_tips?: string
+  /** pictures: the exchange rules, the wish rule */
+  luck_pact?: string
+  wish_rule?: string
+  is_select_send_order?: Flag
+  wish_value?: NumText
   is_limit?: Flag
+  limit_grade_name?: string
+  luck_rate?: NumText
+  wish_rate_content?: Html
   is_new_user?: Flag
+  /** the newcomer guide's two pictures */
+  new_luck?: string[]
   get_rate?: NumText
+  /** points for one extra check-in chance */
   exchange_bonus?: NumText
+  /** the member's available points */
   bonus?: NumText
+  create_room_bonus?: NumText
+  is_room_ok?: Flag
+}
+
+export interface CheckInOrderGoods {
+  goods_name?: string
+  goods_image?: string
+  sku_name?: string
+  official_price?: Money
+}
+
+export interface CheckInGiftGoods {
+  goodsImage?: { img_url?: string }[]
+  wish_value?: NumText
+  refer_price?: Money
+  name?: string
+  detail?: string
+  goods_spec_name?: string
+  content?: Html
+  goodsSpec?: { id?: number; spec_name?: string }[]
 }
 
 export interface LuckInResult {

@@ -1,5 +1,5 @@
 // The two date helpers every page gets. They are plain Date arithmetic in local time, so that
-// the first load carries no date library; pages that need more import dayjs themselves.
+// the first load carries no date library.
 
 /** Below this a number is taken as seconds: as milliseconds it would lie in early 1973. */
 const SECONDS_LIMIT = 1e11

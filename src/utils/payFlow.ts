@@ -1,6 +1,7 @@
 // The decisions of paying, shared by checkout, the order pay sheets, the freight payment and the
 // cloud-shop sheet: what a chosen pay type leads to, what the pay call carries, and how the
 // pay-type list reads. The side effects live in usePayFlow.ts.
+import { textOf } from '@/kit/values'
 import type { PayParams } from '@/types/common'
 import type { PayResult, PayTypeCode } from '@/types/pay'
 import type { NumText } from '@/types/user'
@@ -127,8 +128,7 @@ export interface HandOff {
 export function handOffOf(result: PayResult | unknown): HandOff {
   if (!result || typeof result !== 'object') return { orderNo: '', payInfo: '' }
   const record = result as { order_no?: unknown; expend?: { pay_info?: unknown } | null }
-  const text = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '')
-  return { orderNo: text(record.order_no), payInfo: text(record.expend?.pay_info) }
+  return { orderNo: textOf(record.order_no), payInfo: textOf(record.expend?.pay_info) }
 }
 
 export type PayIcon = 'wechat' | 'alipay' | 'balance' | ''

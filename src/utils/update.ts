@@ -2,7 +2,7 @@
 // app) or a full update (a new Android package, the App Store on iOS). The backend says which
 // versions are current; the home tab runs `checkUpdate` and shows <UpdateDialog>.
 import { getCurrentInstance, onBeforeUnmount, reactive } from 'vue'
-import { version as bundledVersion } from '../../package.json'
+import { app } from '@/pages'
 import type { UpdateInfo } from '@/types/update'
 import {
   downloadFile as download,
@@ -15,6 +15,7 @@ import {
   showTabBar,
   showToast,
 } from '@/shell'
+import { isOne } from '@/kit/values'
 
 export type Platform = 'android' | 'ios'
 
@@ -43,11 +44,11 @@ export function compareVersions(a: string, b: string): number {
 }
 
 export function isHotUpdate(info: UpdateInfo): boolean {
-  return Number(info.is_hot_update) === 1
+  return isOne(info.is_hot_update)
 }
 
 export function isCompulsory(info: UpdateInfo): boolean {
-  return Number(info.is_compulsory) === 1
+  return isOne(info.is_compulsory)
 }
 
 /** A version as text, whatever its JSON type ("3.7" or 3.7); '' for anything else. */
@@ -159,7 +160,7 @@ export interface UpdateState {
 }
 
 export interface UpdateOptions {
-  /** the running app's version name; the bundled version by default */
+  /** the running app's version name; the registry's by default */
   installedVersion?: () => string | Promise<string>
 }
 
@@ -170,7 +171,7 @@ export type UpdateController = ReturnType<typeof useUpdate>
  * restart, the App Store) goes through the shell.
  */
 export function useUpdate(options: UpdateOptions = {}) {
-  const installedVersion = options.installedVersion ?? (() => bundledVersion)
+  const installedVersion = options.installedVersion ?? (() => app.versionName)
   const state = reactive<UpdateState>({
     updataShow: false,
     update_info: {},

@@ -90,10 +90,10 @@ describe('uploading picked images', () => {
     const held = holdUploads()
     const done = uploadImages([picked(), picked()], { type: UploadType.Product })
     await waitFor(() => held.count === 2)
-    await settle()
+    await afterTransition()
     expect(loadingShown()).toBe(true)
     held.release(0, ok({ url: 'u1' }))
-    await settle()
+    await afterTransition()
     expect(loadingShown()).toBe(true)
     held.release(1, ok({ url: 'u2' }))
     expect(await done).toEqual(['u1', 'u2'])
@@ -107,10 +107,10 @@ describe('uploading picked images', () => {
       sizeCheck: true,
     })
     await waitFor(() => held.count === 2)
-    await settle()
+    await afterTransition()
     expect(loadingShown()).toBe(true)
     held.release(0, fail(0))
-    await settle()
+    await afterTransition()
     expect(loadingShown()).toBe(true)
     expect(toastTexts()).toEqual([])
     held.release(1, ok({ url: 'u3' }))
@@ -142,7 +142,7 @@ describe('uploading picked images', () => {
 })
 
 /** Lets the replies and the toast's transition run. */
-async function settle(): Promise<void> {
+async function afterTransition(): Promise<void> {
   await flushPromises()
   await nextTick()
   await new Promise((r) => setTimeout(r, 20))

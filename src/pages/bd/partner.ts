@@ -2,7 +2,7 @@
 import type { Route } from '@/routes'
 import type { BdSummary, DailyTask, GroupLeaderSummary } from '@/types/partner'
 import { routeUrl } from '@/kit/page'
-import { isOne, numberOf, textOf } from '@/kit/values'
+import { isOne, listOf, numberOf, textOf } from '@/kit/values'
 import { DEFAULT_AVATAR } from '@/comps/sharePoster'
 
 /** Every partner list loads this many entries a page. */
@@ -66,7 +66,7 @@ export function bdHome(summary: BdSummary | undefined): HomeView {
       { label: '间推订单', value: textOf(s.indirect_order), route: ordersRoute(1, 1) },
       { label: '云店订单', value: textOf(s.shop_order), route: ordersRoute(2, 1) },
     ],
-    tasks: Array.isArray(s.task) ? s.task : [],
+    tasks: listOf(s.task),
   }
 }
 
@@ -85,7 +85,7 @@ export function groupHome(summary: GroupLeaderSummary | undefined): HomeView {
       { label: '直推订单', value: orZero(s.direct_order_price), route: ordersRoute(0, 2) },
       { label: '间推订单', value: orZero(s.indirect_order_price), route: ordersRoute(1, 2) },
     ],
-    tasks: Array.isArray(s.task) ? s.task : [],
+    tasks: listOf(s.task),
   }
 }
 

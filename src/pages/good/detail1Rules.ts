@@ -4,6 +4,7 @@ import type { Route } from '@/routes'
 import type { GoodsDetail, GoodsSpec, SpecData } from '@/types/goods'
 import type { Money } from '@/types/common'
 import { routeUrl } from '@/kit/page'
+import { textOf } from '@/kit/values'
 
 /** One slot per spec row: the index of the chosen value, or null. */
 export type Choice = (number | null)[]
@@ -49,11 +50,6 @@ export function pickSku(goods: GoodsDetail | undefined, choice: Choice): SkuPick
   return sku ? { state: 'found', sku } : { state: 'missing' }
 }
 
-/** A price as it arrived, or "--" when there is none. */
-export function shown(value: Money | undefined | null): string {
-  return value === undefined || value === null || value === '' ? '--' : String(value)
-}
-
 export interface Prices {
   fold_price?: Money
   refer_price?: Money
@@ -64,23 +60,23 @@ const points = (goods: GoodsDetail | undefined) => goods?.bonus?.bonus
 
 /** The price line of the page: label and figure. */
 export function priceLine(goods: GoodsDetail | undefined, prices: Prices, integral: boolean) {
-  if (integral) return { label: '积分:', figure: shown(points(goods) ?? prices.fold_price) }
-  return { label: '￥', figure: shown(prices.fold_price) }
+  if (integral) return { label: '积分:', figure: textOf(points(goods) ?? prices.fold_price, '--') }
+  return { label: '￥', figure: textOf(prices.fold_price, '--') }
 }
 
 /** The price of the spec sheet: points only when the record carries them. */
 export function sheetPrice(goods: GoodsDetail | undefined, prices: Prices, integral: boolean) {
-  if (integral && goods?.bonus) return { label: '积分', figure: shown(points(goods)) }
-  return { label: '￥', figure: shown(prices.fold_price) }
+  if (integral && goods?.bonus) return { label: '积分', figure: textOf(points(goods), '--') }
+  return { label: '￥', figure: textOf(prices.fold_price, '--') }
 }
 
 /** The two price texts of the share poster. */
 export function posterLines(goods: GoodsDetail | undefined, prices: Prices, integral: boolean) {
   return {
-    referLine: '原价：￥' + shown(prices.refer_price),
+    referLine: '原价：￥' + textOf(prices.refer_price, '--'),
     priceLine: integral
-      ? '积分：' + shown(points(goods) ?? prices.fold_price)
-      : '￥' + shown(prices.fold_price),
+      ? '积分：' + textOf(points(goods) ?? prices.fold_price, '--')
+      : '￥' + textOf(prices.fold_price, '--'),
   }
 }
 

@@ -4,6 +4,7 @@
 import type { Route } from '@/routes'
 import { isReplyFailure } from '@/api/requestRules'
 import { routeUrl, withQuery } from '@/kit/page'
+import { listOf, numberOf, textOf } from '@/kit/values'
 import type { Address } from '@/types/address'
 import type { RoomInfo } from '@/types/activity'
 import type { Id, Money, Query } from '@/types/common'
@@ -44,10 +45,7 @@ export const COUPON_REFUSED = -1
 type Preview = OrderPreview | undefined
 type GoodsInfo = OrderPreview['goodsInfo']
 
-const text = (value: unknown): string =>
-  typeof value === 'string' ? value : Number.isFinite(value) ? String(value) : ''
-
-const is = (value: unknown, code: number) => text(value).trim() === String(code)
+const is = (value: unknown, code: number) => numberOf(value) === code
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value)
@@ -92,13 +90,13 @@ export function checkoutOptions(query: Query): CheckoutOptions {
 /** The room a search left under `room_info`; none unless it is a record with a room id. */
 export function roomOf(stored: unknown): RoomInfo | undefined {
   if (!isRecord(stored)) return undefined
-  const id = text(stored.room_id).trim()
+  const id = textOf(stored.room_id).trim()
   return id && id !== '0' ? (stored as RoomInfo) : undefined
 }
 
 /** The store id a partner store left under `grouper_id`, or the empty text. */
 export function grouperIdOf(stored: unknown): Id {
-  return typeof stored === 'number' && text(stored) ? stored : text(stored)
+  return typeof stored === 'number' && textOf(stored) ? stored : textOf(stored)
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -117,7 +115,7 @@ export function addressOf(value: unknown): Address | undefined {
 
 /** A coupon handed back by the coupon list, or '' for none. */
 export function cardOf(value: unknown): CardObj | '' {
-  if (!isRecord(value) || text(value.checkId) === '') return ''
+  if (!isRecord(value) || textOf(value.checkId) === '') return ''
   return value as unknown as CardObj
 }
 
@@ -133,7 +131,7 @@ export function userOf(result: unknown): UserInfo {
 /** The backend's pay types, in the order received; entries without an id are left out. */
 export function payTypesOf(result: unknown): PayType[] {
   if (!Array.isArray(result)) return []
-  return result.filter((t): t is PayType => isRecord(t) && text(t.id) !== '')
+  return result.filter((t): t is PayType => isRecord(t) && textOf(t.id) !== '')
 }
 
 export function createdOf(result: unknown): CreatedOrder {
@@ -143,19 +141,19 @@ export function createdOf(result: unknown): CreatedOrder {
 /** The id of a created order (a draw order carries it under `one`). */
 export function orderIdOf(order: CreatedOrder | undefined): Id {
   const id = order?.order_id
-  if (isRecord(id)) return text(id.one)
-  return typeof id === 'number' ? id : text(id)
+  if (isRecord(id)) return textOf(id.one)
+  return typeof id === 'number' ? id : textOf(id)
 }
 
 /** The number the paid check asks about after a hand-off. */
-export const orderNoOf = (order: CreatedOrder | undefined) => text(order?.order_no)
+export const orderNoOf = (order: CreatedOrder | undefined) => textOf(order?.order_no)
 
 // ---------------------------------------------------------------------------------------------
 // what the screen shows
 
 /** A backend amount as it arrives; "--" when it is missing or not a number. */
 export function moneyText(value: unknown): string {
-  const shown = text(value).trim()
+  const shown = textOf(value).trim()
   return shown !== '' && Number.isFinite(Number(shown)) ? shown : '--'
 }
 
@@ -163,7 +161,7 @@ export const yuan = (value: unknown) => '￥' + moneyText(value)
 
 /** Two amounts added in cents, with two decimals; '' when either is not a number. */
 export function addYuan(a: unknown, b: unknown): string {
-  const cents = (v: unknown) => Math.round(Number(text(v).trim() || 0) * 100)
+  const cents = (v: unknown) => Math.round(Number(textOf(v).trim() || 0) * 100)
   const sum = cents(a) + cents(b)
   return Number.isFinite(sum) ? (sum / 100).toFixed(2) : ''
 }
@@ -255,8 +253,8 @@ export function initialDelivery(preview: Preview): Delivery {
 }
 
 const carriesSurchargeAlone = (id: unknown) => {
-  const n = Number(text(id))
-  return n <= 0 || text(id) === TO_PAY_ID
+  const n = Number(textOf(id))
+  return n <= 0 || textOf(id) === TO_PAY_ID
 }
 
 function freightOf(entry: { id?: unknown; extra_postage?: Money }, postage: unknown): Money {
@@ -274,13 +272,13 @@ export interface DeliveryRow {
 /** The rows of the delivery pop-up: the default, then each company of the preview. */
 export function deliveryRows(preview: Preview): DeliveryRow[] {
   const postage = preview?.goodsInfo?.postage
-  const free = text(postage).trim() !== '' && Number(text(postage)) === 0
+  const free = textOf(postage).trim() !== '' && Number(textOf(postage)) === 0
   const rows: DeliveryRow[] = [{ id: '0', name: '默认', fee: free ? '包邮' : yuan(postage) }]
-  for (const entry of Array.isArray(preview?.logistics) ? preview.logistics : []) {
+  for (const entry of listOf(preview?.logistics)) {
     if (!isRecord(entry)) continue
     rows.push({
-      id: text(entry.id),
-      name: text(entry.logistics_name),
+      id: textOf(entry.id),
+      name: textOf(entry.logistics_name),
       fee: yuan(freightOf(entry, postage)),
     })
   }
@@ -291,10 +289,10 @@ export function deliveryRows(preview: Preview): DeliveryRow[] {
 export function chooseDelivery(preview: Preview, id: string): Delivery | undefined {
   const postage = preview?.goodsInfo?.postage
   if (id === '0') return { label: '默认', id: '0', freight: postage ?? '' }
-  const logistics = Array.isArray(preview?.logistics) ? preview.logistics : []
-  const entry = logistics.find((e) => isRecord(e) && text(e.id) === id)
+  const logistics = listOf(preview?.logistics)
+  const entry = logistics.find((e) => isRecord(e) && textOf(e.id) === id)
   if (!entry) return undefined
-  return { label: text(entry.logistics_name), id, freight: freightOf(entry, postage) }
+  return { label: textOf(entry.logistics_name), id, freight: freightOf(entry, postage) }
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -346,7 +344,7 @@ export function couponListUrl(goods: GoodsInfo, money: string, card: CardObj | '
 // ---------------------------------------------------------------------------------------------
 // submit
 
-export const isActivityGoods = (goods: GoodsInfo) => Number(text(goods?.is_act)) > 0
+export const isActivityGoods = (goods: GoodsInfo) => Number(textOf(goods?.is_act)) > 0
 
 /** Which pay types the submit asks for: none for activity goods bought with points. */
 export function payTypeSource(goods: GoodsInfo, isIntegral: boolean): 'activity' | 'order' | '' {

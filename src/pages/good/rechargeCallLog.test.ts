@@ -1,10 +1,11 @@
-import { beforeAll, describe, expect, it } from 'vitest'
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { loadPage } from '@/pageLoader'
 import { stackRoutes } from '@/test/shell'
 import { toastTexts } from '@/test/dialogs'
-import { settle, tap, texts, top } from '@/test/page'
+import { tap, texts, top } from '@/test/page'
 import { openSignedIn } from '@/test/member'
+import { wait } from '@/test/fakeTime'
 import {
   choosePayType,
   closeSheet,
@@ -66,7 +67,10 @@ describe('the recharge log', () => {
 })
 
 describe('paying a top-up', () => {
+  afterEach(() => vi.useRealTimers())
+
   it('by balance hides the sheet, says 充值成功 a moment later and reloads the log', async () => {
+    vi.useFakeTimers()
     const wrapper = await openSignedIn(LOG)
     await tap(payButton(wrapper, TOP_UP.unpaid)!)
     expect(sheetShown(wrapper)).toBe(true)
@@ -78,8 +82,7 @@ describe('paying a top-up', () => {
     ])
     expect(sheetShown(wrapper)).toBe(false)
     expect(toastTexts()).not.toContain('充值成功')
-    await new Promise((resolve) => setTimeout(resolve, 120))
-    await settle()
+    await wait(120)
     expect(toastTexts()).toContain('充值成功')
     expect(sent('/api/user/rechargeOrderList')).toHaveLength(2)
     expect(card(wrapper, TOP_UP.unpaid).querySelector('[data-test="state"]')?.textContent).toBe(

@@ -39,6 +39,3 @@ export function couponImages(goods: CouponGoods | undefined): string[] {
     .map((url) => url.trim())
     .filter(Boolean)
 }
-
-export const textOf = (value: unknown): string =>
-  typeof value === 'string' || typeof value === 'number' ? String(value) : ''

@@ -1,5 +1,6 @@
 // What the home tab shows and where its controls lead, from the home record and the stored flags.
 import type { Route } from '@/routes'
+import { isOne, isSet, listOf, textOf } from '@/kit/values'
 import type { BannerItem, CouponCategory, GoodsItem, HomeIndex, WishGoods } from '@/types/goods'
 
 /** Coupon goods per feed page; a shorter page is the last. */
@@ -20,19 +21,6 @@ export const ROUTE = {
   couponList: '/pages/index/goods-list',
   couponDetail: '/pages/index/detail',
 } as const
-
-const listOf = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : [])
-const text = (value: unknown): string =>
-  typeof value === 'string' || typeof value === 'number' ? String(value) : ''
-
-/** A flag the backend sends as 1 or "1". */
-export const isOne = (value: unknown): boolean => Number(value) === 1 && value !== true
-
-/** A flag that counts when it is anything but 0, "0", blank or missing. */
-export function isOn(value: unknown): boolean {
-  if (value === undefined || value === null || value === false) return false
-  return text(value).trim() !== '' && Number(value) !== 0
-}
 
 export interface HomeSections {
   banner: BannerItem[]
@@ -57,24 +45,27 @@ export function homeSections(record: HomeIndex | undefined): HomeSections {
   return {
     banner: listOf<BannerItem>(record?.banner),
     self: {
-      title: text(self?.title),
-      subTitle: text(self?.sub_title),
+      title: textOf(self?.title),
+      subTitle: textOf(self?.sub_title),
       goods: listOf<GoodsItem>(self?.goods),
     },
     wish: {
       show: wishGoods.length > 0,
-      title: text(wish?.title),
-      subTitle: text(wish?.sub_title),
+      title: textOf(wish?.title),
+      subTitle: textOf(wish?.sub_title),
       goods: wishGoods,
     },
     grouper: {
       show: isOne(grouper?.is_open),
-      content: text(grouper?.data?.content),
-      name: text(grouper?.data?.grouper_name),
-      phone: text(grouper?.data?.service_phone),
-      address: text(grouper?.data?.address),
+      content: textOf(grouper?.data?.content),
+      name: textOf(grouper?.data?.grouper_name),
+      phone: textOf(grouper?.data?.service_phone),
+      address: textOf(grouper?.data?.address),
     },
-    shopAct: { show: !!record && isOn(record.shop_act?.is_open), img: text(record?.shop_act?.img) },
+    shopAct: {
+      show: !!record && isSet(record.shop_act?.is_open),
+      img: textOf(record?.shop_act?.img),
+    },
   }
 }
 

@@ -3,6 +3,7 @@
 import { drawBuyRoute, type Route } from '@/routes'
 import type { DrawSearchResult, RoomInfo } from '@/types/activity'
 import { DEFAULT_AVATAR } from '@/comps/sharePoster'
+import { isOne, isSet } from '@/kit/values'
 
 export const TEXT = {
   noKeyword: '请输入口令',
@@ -47,7 +48,7 @@ export type JoinStep =
 export function joinStep(room: RoomInfo): JoinStep {
   const status = Number(room.status)
   if (status === 2) return { kind: 'none' }
-  if (Number(room.is_pay) !== 1)
+  if (!isOne(room.is_pay))
     return { kind: 'signUp', url: drawBuyRoute('goods', room.goods_id, room.luck_id) }
   const url = drawBuyRoute('info', room.goods_id, room.luck_id)
   return status === 3 ? { kind: 'open', url } : { kind: 'join', url }
@@ -57,6 +58,6 @@ type Draw = NonNullable<DrawSearchResult['list']>[number]
 
 /** A joined draw opens its check-in page, any other its sign-up. */
 export function drawRoute(draw: Draw): Route {
-  const joined = Number(draw.is_join ?? 0) !== 0
+  const joined = isSet(draw.is_join)
   return drawBuyRoute(joined ? 'info' : 'goods', draw.goods_id, draw.id)
 }

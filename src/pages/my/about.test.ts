@@ -1,4 +1,5 @@
 // @vitest-environment jsdom
+import { version } from '../../../package.json'
 import { beforeAll, describe, expect, it } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { getCurrentPages, navigateTo, type Query } from '@/shell'
@@ -51,7 +52,7 @@ describe('about us', () => {
   it('shows the app, the entries and the company, and opens each entry', async () => {
     const wrapper = await open('/pages/my/about')
     expect(text(wrapper, '.about__name')).toBe('Lumenzo')
-    expect(text(wrapper, '.about__version')).toBe('3.6.7')
+    expect(text(wrapper, '.about__version')).toBe(version)
     expect(text(wrapper, '.about__footer')).toMatch(/有限公司\s*版权所有$/)
     await tap(byText(wrapper, '企业资质'))
     expect(stackRoutes()).toEqual(['pages/my/about', 'pages/my/about2'])

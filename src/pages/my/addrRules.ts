@@ -4,6 +4,7 @@ import type { Route } from '@/routes'
 import type { Address, AddressFields } from '@/types/address'
 import type { Query } from '@/types/common'
 import { isMobile, routeUrl, withQuery } from '@/kit/page'
+import { isOne } from '@/kit/values'
 
 export const BOOK = '/pages/my/addr'
 export const ADD = '/pages/my/addAddr'
@@ -19,8 +20,7 @@ export const TEXT = {
 /** The id of the default entry (the last one marked), else the one shown before. */
 export function defaultIdOf(list: Address[], previous: number): number {
   let id = previous
-  for (const entry of list)
-    if (Number(entry.is_default) === 1 && entry.id !== undefined) id = entry.id
+  for (const entry of list) if (isOne(entry.is_default) && entry.id !== undefined) id = entry.id
   return id
 }
 

@@ -1,4 +1,4 @@
-import { beforeAll, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { navigateTo } from '@/shell'
 import { toastTexts } from '@/test/dialogs'
@@ -7,8 +7,12 @@ import { loadPage } from '@/pageLoader'
 import { requestsTo } from '~mock/log'
 import { byText, settle, tap, top } from '@/test/page'
 import { openSignedIn } from '@/test/member'
+import { wait } from '@/test/fakeTime'
 
 beforeAll(() => Promise.all(['callus', 'help'].map((p) => loadPage(`pages/my/${p}`))), 30000)
+
+beforeEach(() => vi.useFakeTimers())
+afterEach(() => vi.useRealTimers())
 
 const CALL = '/api/user/contactKefu'
 
@@ -68,8 +72,10 @@ describe('the call-back request', () => {
       }),
     ])
     expect(toastTexts()).toEqual(['预约成功，客服将按时与您联系'])
+    await wait(999)
     expect(stackRoutes()).toEqual(['pages/my/help', 'pages/my/callus'])
-    await vi.waitFor(() => expect(stackRoutes()).toEqual(['pages/my/help']), { timeout: 3000 })
+    await wait(1)
+    expect(stackRoutes()).toEqual(['pages/my/help'])
   })
 
   it('sends an empty content, and does not go back again when the user has left', async () => {
@@ -82,7 +88,7 @@ describe('the call-back request', () => {
     await tap(byText(wrapper, '确定'))
     expect(requestsTo(CALL)[0].params.content).toBe('')
     await tap(byText(wrapper, '取消'))
-    await new Promise((resolve) => setTimeout(resolve, 1100))
+    await wait(1100)
     expect(stackRoutes()).toEqual(['pages/my/help', 'pages/my/help'])
   })
 })

@@ -8,8 +8,8 @@ import { requestsTo } from '~mock/log'
 import { mockApi } from '~mock/override'
 import { db } from '~mock/db'
 import { boundAccount } from '~mock/data/wallet'
-import { byText, fill, hasText, one, preload, top } from '@/test/page'
-import { tap, wait } from '@/test/fakeTime'
+import { byText, fill, hasText, one, preload, tap, top } from '@/test/page'
+import { wait } from '@/test/fakeTime'
 
 beforeAll(
   preload('pages/my/cashMoney', 'pages/my/cashDetail', 'pages/my/balanceLst', 'pages/my/service'),

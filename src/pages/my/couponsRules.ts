@@ -3,6 +3,7 @@
 import type { Coupon, CardObj } from '@/types/coupon'
 import type { Query } from '@/types/common'
 import { format } from '@/utils/filters'
+import { numberOf, textOf } from '@/kit/values'
 import type { RouteOptions } from '@/kit/page'
 
 export const TEXT = {
@@ -12,16 +13,7 @@ export const TEXT = {
 
 export const PAGE_SIZE = 10
 
-/** A code sent as a number or as its text; NaN for anything else. */
-const codeOf = (value: unknown) =>
-  typeof value === 'number' || (typeof value === 'string' && value.trim() !== '')
-    ? Number(value)
-    : Number.NaN
-
-const is = (value: unknown, code: number) => codeOf(value) === code
-
-const text = (value: unknown) =>
-  typeof value === 'number' || typeof value === 'string' ? String(value) : ''
+const is = (value: unknown, code: number) => numberOf(value) === code
 
 export interface CouponsQuery {
   /** a kind was given: taps hand a coupon back */
@@ -49,29 +41,29 @@ const bothZero = (coupon: Coupon) => is(coupon.send_start_date, 0) && is(coupon.
 
 /** A date of the list: seconds since the epoch as a day, a ready-made text as it arrives. */
 function dateText(value: unknown): string {
-  const seconds = text(value)
+  const seconds = textOf(value)
   return /^\d+$/.test(seconds) && Number(seconds) > 0 ? format(seconds, 'yyyy-MM-dd') : seconds
 }
 
 /** "30分钟内有效", or the two dates. */
 export function validityText(coupon: Coupon): string {
   const minutes = Number(coupon.effective_time)
-  if (minutes > 0) return `${text(coupon.effective_time)}分钟内有效`
+  if (minutes > 0) return `${textOf(coupon.effective_time)}分钟内有效`
   if (bothZero(coupon)) return NO_END
   return `有效期：${dateText(coupon.send_start_date)}—${dateText(coupon.send_end_date)}`
 }
 
 export function ruleText(coupon: Coupon): string {
   if (is(coupon.type, 1)) return '无门槛'
-  if (is(coupon.type, 2)) return `满${text(coupon.max_amount)}减${text(coupon.amount)}`
+  if (is(coupon.type, 2)) return `满${textOf(coupon.max_amount)}减${textOf(coupon.amount)}`
   return ''
 }
 
 const SCOPES: Record<number, string> = { 1: '手机充值', 2: '普通商品', 3: '抽签商品' }
 
 export function scopeText(orderType: unknown): string {
-  const code = codeOf(orderType)
-  return Object.hasOwn(SCOPES, code) ? SCOPES[code] : ''
+  const code = numberOf(orderType)
+  return code !== undefined && Object.hasOwn(SCOPES, code) ? SCOPES[code] : ''
 }
 
 /** "无法使用": an unused coupon that this purpose or its scope (top-up) rules out. */
@@ -128,7 +120,7 @@ export function pickStep(list: Coupon[], marked: number | null, index: number): 
 /** The card page's dates (seconds): "永久" when both are 0. */
 export function cardValidity(coupon: Coupon): string {
   if (bothZero(coupon)) return NO_END
-  const day = (value: unknown) => format(text(value), 'yyyy-MM-dd')
+  const day = (value: unknown) => format(textOf(value), 'yyyy-MM-dd')
   return `有效期：${day(coupon.send_start_date)}-${day(coupon.send_end_date)}`
 }
 

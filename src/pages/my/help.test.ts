@@ -67,6 +67,39 @@ describe('the help page', () => {
     expect(mask()).toBeFalsy()
   })
 
+  it.each([
+    ['a record of questions', { 0: { title: '怎么改地址？', content: '在地址管理里编辑。' } }, 1],
+    ['a text', '暂无', 0],
+    ['nothing', null, 0],
+  ])('shows what it can of questions sent as %s, and its contacts', async (_, list, shown) => {
+    mockApi.reply('GET', '/api/index/quesAnswer', ok({ list }))
+    mockApi.reply(
+      'GET',
+      '/api/index/getService',
+      ok({ list: { 0: { name: '售前客服', list: '无' } } }),
+    )
+    const wrapper = await openSignedIn('/pages/my/help')
+    expect(top(wrapper).querySelectorAll('.help__question')).toHaveLength(shown)
+    if (shown) {
+      await tap(arrow(wrapper, 0))
+      expect(answers(wrapper)).toEqual(['在地址管理里编辑。'])
+    }
+    await tap(byText(wrapper, '在线客服'))
+    expect(top(wrapper).querySelectorAll('.help__group')).toHaveLength(0)
+  })
+
+  it('lists contacts sent as records', async () => {
+    const group = {
+      name: '售前客服',
+      list: { 0: { title: '小鹿', img: pictureUrl('kefu-2.svg') } },
+    }
+    mockApi.reply('GET', '/api/index/getService', ok({ list: { 0: group } }))
+    const wrapper = await openContacts()
+    expect(top(wrapper).querySelectorAll('.help__contact')).toHaveLength(1)
+    await tap(byText(wrapper, '小鹿'))
+    expect(mask()?.querySelector('img')?.getAttribute('src')).toBe(pictureUrl('kefu-2.svg'))
+  })
+
   it('says nothing when the QR picture cannot be downloaded', async () => {
     const missing = { name: '客服', list: [{ title: '失联', img: pictureUrl('missing.svg') }] }
     mockApi.reply('GET', '/api/index/getService', ok({ list: [missing] }))

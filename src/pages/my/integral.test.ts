@@ -8,8 +8,8 @@ import { requestsTo } from '~mock/log'
 import { mockApi } from '~mock/override'
 import { fail, ok } from '~mock/envelope'
 import { memberState } from '~mock/data/memberState'
-import { all, byText, one, preload } from '@/test/page'
-import { tap, tapBarButton, wait } from '@/test/fakeTime'
+import { all, byText, one, preload, tap } from '@/test/page'
+import { tapBarButton, wait } from '@/test/fakeTime'
 
 beforeAll(preload('pages/my/integral'), 30000)
 beforeEach(() => {

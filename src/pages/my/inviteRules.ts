@@ -1,16 +1,16 @@
 // What the invitation pages show and when they bind an inviter.
 import type { UserInfo } from '@/types/user'
+import { isOne, recordOf, textOf } from '@/kit/values'
 
 type User = Partial<UserInfo> | '' | undefined
 
 export function isBound(user: User): boolean {
-  return Number(user ? user.is_bind_parent : 0) === 1
+  return isOne(recordOf<UserInfo>(user).is_bind_parent)
 }
 
 /** A count of the user record, 0 when it is empty or missing. */
 export function countOf(value: unknown): string {
-  if (typeof value === 'number') return Number.isFinite(value) ? String(value) : '0'
-  return typeof value === 'string' && value.trim() ? value.trim() : '0'
+  return textOf(value, '0').trim()
 }
 
 /** The date of an invitee's `create_time`: the part before the first blank. */

@@ -6,8 +6,8 @@ import { toastTexts } from '@/test/dialogs'
 import { requestsTo } from '~mock/log'
 import { mockApi } from '~mock/override'
 import { fail, ok } from '~mock/envelope'
-import { all, preload, texts, top } from '@/test/page'
-import { reachBottom, tap } from '@/test/fakeTime'
+import { all, preload, tap, texts, top } from '@/test/page'
+import { reachBottom } from '@/test/fakeTime'
 
 beforeAll(
   preload(

@@ -8,8 +8,8 @@ import { requestsTo } from '~mock/log'
 import { mockApi } from '~mock/override'
 import { ok } from '~mock/envelope'
 import { INVITER_CODE, newbieSeed } from '~mock/data/newbie'
-import { all, byText, fill, one, preload, texts } from '@/test/page'
-import { settle, tap, wait } from '@/test/fakeTime'
+import { all, byText, fill, one, preload, settle, tap, texts } from '@/test/page'
+import { wait } from '@/test/fakeTime'
 
 beforeAll(preload('pages/my/newbie-task', 'pages/my/pointLst'), 30000)
 beforeEach(() => {

@@ -2,7 +2,7 @@
 // what its countdown reads.
 import { drawBuyRoute, type Route } from '@/routes'
 import type { NewUserTaskInfo, NewbieTask } from '@/types/member'
-import { isFlagSet } from './wallet'
+import { isSet } from '@/kit/values'
 
 export const TEXT = {
   noCode: '请输入上级邀请码',
@@ -18,9 +18,6 @@ export type TaskAction =
   | { kind: 'none' }
 
 const NONE: TaskAction = { kind: 'none' }
-
-/** True or 1: done, joined. */
-export const isTrue = (value: unknown): boolean => value === true || isFlagSet(value)
 
 /**
  * The action of a task's button, by its code. `hasQrCard` tells whether the QR mask has a card
@@ -56,7 +53,7 @@ export function taskAction(task: NewbieTask, hasQrCard: boolean): TaskAction {
 
 /** "前去购买": the check-in gift page once the member has joined, else the sign-up page. */
 export function buyRoute(info: NewUserTaskInfo): Route {
-  return drawBuyRoute(isTrue(info.is_join) ? 'info' : 'goods', info.goods_id, info.act_id)
+  return drawBuyRoute(isSet(info.is_join) ? 'info' : 'goods', info.goods_id, info.act_id)
 }
 
 /** The newcomer panel shows under the first group unless the backend says 0. */

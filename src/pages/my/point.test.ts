@@ -9,8 +9,8 @@ import { mockApi } from '~mock/override'
 import { fail, ok } from '~mock/envelope'
 import { memberState } from '~mock/data/memberState'
 import { walkLaps } from './points'
-import { all, byText, fill, one, preload, texts } from '@/test/page'
-import { tap, wait } from '@/test/fakeTime'
+import { all, byText, fill, one, preload, tap, texts } from '@/test/page'
+import { wait } from '@/test/fakeTime'
 
 beforeAll(preload('pages/my/point', 'pages/my/pointLst'), 30000)
 beforeEach(() => {

@@ -1,6 +1,7 @@
 // The sign-in wheel and grid of the points pages: their cells, the steps of a turn or a walk and
 // what the sign-in row shows.
 import type { SignDay, SignInState, SignTile } from '@/types/member'
+import { isOne } from '@/kit/values'
 
 /** The wheel's ring, clockwise from the top-left cell around the centre button. */
 export const RING = [0, 1, 2, 5, 8, 7, 6, 3] as const
@@ -16,8 +17,7 @@ export const TEXT = {
   signed: '已签到',
 } as const
 
-export const isSignedIn = (state: SignInState | undefined): boolean =>
-  Number(state?.is_signin) === 1
+export const isSignedIn = (state: SignInState | undefined): boolean => isOne(state?.is_signin)
 
 /** The wheel's nine cells: the tiles in order, with an empty entry taking the centre. */
 export function wheelCells(tiles: SignTile[] | undefined): SignTile[] {

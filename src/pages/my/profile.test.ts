@@ -1,3 +1,4 @@
+import { version } from '../../../package.json'
 import { beforeAll, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { getCurrentPages, getStorageSync, switchTab } from '@/shell'
@@ -71,7 +72,7 @@ describe('a signed-in member', () => {
     ])
     expect(hasText(wrapper, '私董会')).toBe(false)
     expect(hasText(wrapper, 'BD')).toBe(false)
-    expect(hasText(wrapper, 'v3.6.7')).toBe(true)
+    expect(hasText(wrapper, 'v' + version)).toBe(true)
     expect(hasText(wrapper, '立即招募')).toBe(true)
     expect(useStore().userInfo).toEqual(db.user)
     expect(getStorageSync('app_userInfo')).toEqual(db.user)

@@ -2,6 +2,7 @@
 import type { Route } from '@/routes'
 import type { OrderListCount, UserInfo } from '@/types'
 import { DEFAULT_AVATAR } from '@/comps/sharePoster'
+import { isOne, textOf } from '@/kit/values'
 
 export const TEXT = {
   notSignedIn: '您还未登录，请先登录！',
@@ -23,21 +24,17 @@ export const ROUTE = {
   applyRejected: '/pages/my/recruit/result?pass=0',
 } as const
 
-/** A 0/1 flag counts as set when it is 1, as the number or as the text. */
-export const isSet = (flag: unknown): boolean => flag === 1 || flag === '1'
-
 const isBlank = (value: unknown) => value === undefined || value === null || value === ''
-const shown = (value: unknown, fallback: string) => (isBlank(value) ? fallback : String(value))
 
 /** The member card: the record's values, or the fallbacks before any record came. */
 export function cardView(user: UserInfo) {
   return {
     avatar: user.avater || DEFAULT_AVATAR,
-    nickname: shown(user.nickname, '--'),
-    inviteCode: shown(user.invite_code, ''),
-    coupons: shown(user.coupon_count, '0'),
-    balance: shown(user.balance, '--'),
-    bonus: shown(user.bonus, '--'),
+    nickname: textOf(user.nickname, '--'),
+    inviteCode: textOf(user.invite_code, ''),
+    coupons: textOf(user.coupon_count, '0'),
+    balance: textOf(user.balance, '--'),
+    bonus: textOf(user.bonus, '--'),
   }
 }
 
@@ -107,12 +104,12 @@ export const MENU: MenuEntry[] = [
 ]
 
 export function visibleMenu(user: UserInfo): MenuEntry[] {
-  return MENU.filter((entry) => !entry.role || isSet(user[entry.role]))
+  return MENU.filter((entry) => !entry.role || isOne(user[entry.role]))
 }
 
 /** The banner's button: a store owner looks at the store, anybody else is recruited. */
 export const bannerButton = (user: UserInfo): string =>
-  isSet(user.is_open_grouper) ? '查看' : '立即招募'
+  isOne(user.is_open_grouper) ? '查看' : '立即招募'
 
 /** The bind-inviter dialog opens for a user without inviter who has not asked to be left alone. */
 export function asksForInviter(user: UserInfo, dontAskAgain: unknown): boolean {

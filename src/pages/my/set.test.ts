@@ -1,4 +1,5 @@
-import { beforeAll, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
+import { wait } from '@/test/fakeTime'
 import type { VueWrapper } from '@vue/test-utils'
 import { getCurrentPages, getStorageSync, navigateTo, setStorageSync } from '@/shell'
 import { pressBack } from '@/shell/stack'
@@ -22,6 +23,7 @@ const TOKEN = 'demo-token-1-13800138000'
 beforeAll(async () => {
   await Promise.all(['pages/my/set', 'pages/my/profile', 'pages/login/login'].map(loadPage))
 }, 30000)
+afterEach(() => vi.useRealTimers())
 
 async function openSet(): Promise<VueWrapper> {
   setToken(TOKEN)
@@ -50,14 +52,16 @@ async function type(input: HTMLInputElement | null, value: string) {
 
 describe('the profile rows', () => {
   it('show the stored record at once and the fetched one after', async () => {
+    vi.useFakeTimers()
     useStore().SET_USERINFO({ nickname: '旧昵称' })
     Object.assign(db.user, { sex: 2, birthday: '1995-06-01', is_bind_account: 1 })
     mockApi.delay('GET', '/api/user/index', 30)
     setToken(TOKEN)
     const wrapper = await openPage(SET)
+    await wait(29)
     expect(rowValue(wrapper, '昵称')).toBe('旧昵称')
-    await new Promise((resolve) => setTimeout(resolve, 40))
-    await settle()
+    await wait(1)
+    vi.useRealTimers()
     expect(
       ['昵称', '性别', '出生日期', '手机号', '绑定支付宝', '绑定微信号'].map((t) =>
         rowValue(wrapper, t),

@@ -1,5 +1,5 @@
 // What the settings page shows in its rows and what its pickers start on.
-import { isSet } from './profileRules'
+import { isOne } from '@/kit/values'
 
 export const TEXT = {
   uploadStart: '开始上传',
@@ -34,8 +34,8 @@ export function sexIndex(sex: unknown): number {
   return Number.isInteger(index) && index >= 0 && index < SEX_LIST.length ? index : 0
 }
 
-export const boundText = (flag: unknown): string => (isSet(flag) ? '已绑定 >' : '未绑定 >')
-export const setText = (flag: unknown): string => (isSet(flag) ? '已设置 >' : '未设置 >')
+export const boundText = (flag: unknown): string => (isOne(flag) ? '已绑定 >' : '未绑定 >')
+export const setText = (flag: unknown): string => (isOne(flag) ? '已设置 >' : '未设置 >')
 
 const BIRTHDAY = /^(\d{4})-(\d{1,2})-(\d{1,2})/
 const DEFAULT_BIRTHDAY = ['1990', '01', '01']

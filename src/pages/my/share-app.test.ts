@@ -12,6 +12,7 @@ import { INVITATION_LINK, pictureUrl } from '~mock/data/pictures'
 import { mockApi } from '~mock/override'
 import { byText, settle, tap, top } from '@/test/page'
 import { openSignedIn } from '@/test/member'
+import { wait } from '@/test/fakeTime'
 import { painter, picturesOf, resetPainter } from '@/test/fakePainter'
 
 vi.mock('@/shell/poster', () => import('@/test/fakePainter'))
@@ -41,9 +42,13 @@ describe('the share-app page', () => {
   })
 
   it('fetches the user record the store lacks, and draws only once the code is there', async () => {
+    vi.useFakeTimers()
     mockApi.delay('GET', '/api/user/index', 300)
     const wrapper = await openSignedIn('/pages/my/share-app', false)
+    await wait(299)
     expect(painter.boards).toEqual([])
+    await wait(1)
+    vi.useRealTimers()
     await vi.waitFor(() => expect(shown(wrapper)).toHaveLength(3))
     expect(requestsTo('/api/user/index')).toHaveLength(1)
     expect(useStore().userInfo).toMatchObject({ invite_url2: INVITATION_LINK })

@@ -10,8 +10,8 @@ import { ok } from '~mock/envelope'
 import { db } from '~mock/db'
 import { memberState } from '~mock/data/memberState'
 import { DOWNLINE_SUMMARY, downlineOrders } from '~mock/data/downline'
-import { all, byText, hasText, one, preload } from '@/test/page'
-import { reachBottom, settle, tap, tapBarButton } from '@/test/fakeTime'
+import { all, byText, hasText, one, preload, settle, tap } from '@/test/page'
+import { reachBottom, tapBarButton } from '@/test/fakeTime'
 
 const PAGE = 'pages/my/subordinate-order-new'
 beforeAll(preload(PAGE), 30000)

@@ -1,6 +1,7 @@
 // What the wallet pages decide: the amount rule, the checks before binding and withdrawing, the
 // fee line and what the log rows read.
 import type { UserInfo } from '@/types/user'
+import { isOne, textOf } from '@/kit/values'
 
 export const TEXT = {
   wholeOnly: '只能提现整数',
@@ -14,8 +15,6 @@ export const TEXT = {
 } as const
 
 const WHOLE = /^\+?[1-9][0-9]*$/
-
-const isSet = (flag: unknown) => flag !== undefined && flag !== null && Number(flag) !== 0
 
 /**
  * The amount rule, applied to every change of the amount input: undefined when the text may
@@ -58,14 +57,11 @@ export function feeLine(money: string, rate: number): string {
 /** The withdrawal form's fields as a freshly loaded user record gives them. */
 export function walletForm(user: UserInfo): { bound: boolean; name?: string; account?: string } {
   return {
-    bound: Number(user.is_bind_account) === 1,
+    bound: isOne(user.is_bind_account),
     name: user.account_name || undefined,
     account: user.account_info || undefined,
   }
 }
-
-/** A 0/1 flag of the backend counts as set unless it is missing or 0. */
-export const isFlagSet = isSet
 
 export interface AuditView {
   /** the progress page's status line */
@@ -99,10 +95,6 @@ export function fundIcon(payType: unknown): FundIcon {
  * any other kind; a sign the backend already put on the amount is not doubled.
  */
 export function signedAmount(kind: unknown, amount: unknown, unit = ''): string {
-  const sign = Number(kind) === 1 ? '+' : '-'
-  return `${sign}${unit}${shown(amount, '0').replace(/^[+-]/, '')}`
+  const sign = isOne(kind) ? '+' : '-'
+  return `${sign}${unit}${textOf(amount, '0').replace(/^[+-]/, '')}`
 }
-
-/** A value the backend sent, or the page's fallback. */
-export const shown = (value: unknown, fallback = '--'): string =>
-  value === undefined || value === null || value === '' ? fallback : String(value)

@@ -4,6 +4,7 @@ import type { Route } from '@/routes'
 import type { AfterSaleOrder, AfterSaleRequest, RefusalParams } from '@/types/refund'
 import type { Id } from '@/types/common'
 import { routeUrl } from '@/kit/page'
+import { isOne, isSet } from '@/kit/values'
 
 export const SALE_SERVICE = '/pages/order/saleService'
 
@@ -74,9 +75,9 @@ export type RequestAction = 'ship' | 'detail' | 'receipt'
 /** The buttons of a request in progress, left to right. */
 export function requestActions(entry: AfterSaleRequest): RequestAction[] {
   const actions: RequestAction[] = []
-  if (Number(entry.ship ?? 0) !== 0) actions.push('ship')
+  if (isSet(entry.ship)) actions.push('ship')
   actions.push('detail')
-  if (Number(entry.receipt) === 1) actions.push('receipt')
+  if (isOne(entry.receipt)) actions.push('receipt')
   return actions
 }
 

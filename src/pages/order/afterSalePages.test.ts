@@ -11,7 +11,7 @@ import { fail, ok } from '~mock/envelope'
 import { requestsTo } from '~mock/log'
 import { mockApi } from '~mock/override'
 import { refundPage } from '~mock/data/afterSale'
-import { signIn } from '@/test/my'
+import { signIn } from '@/test/member'
 
 type Wrapper = VueWrapper
 const UPLOAD = '/Api/Index/image_upload'

@@ -7,9 +7,9 @@ import { afterLeaving, byText, hasText, settle, tap, texts, top } from '@/test/p
 import { signIn } from '@/test/member'
 import { closeSheet, sent, sheetShown } from '@/test/maskPay'
 import { db } from '~mock/db'
-import { fail } from '~mock/envelope'
+import { fail, ok } from '~mock/envelope'
 import { mockApi } from '~mock/override'
-import { PREVIEW } from '~mock/data/olderOrders'
+import { PREVIEW, previews } from '~mock/data/olderOrders'
 
 const CONFIRM = 'pages/order/getOrder'
 
@@ -113,6 +113,38 @@ describe('the confirmation of a goods with a check-in price', () => {
     expect(texts(wrapper, 'carrier')).toEqual(['物流方式：默认'])
     expect(lastPrice()).toMatchObject({ logistics_id: '0' })
   })
+})
+
+describe('carriers the backend sends as something other than a list', () => {
+  const withCarriers = (logistics: unknown) =>
+    mockApi.reply(
+      'POST',
+      '/api/order/order_detail',
+      ok({ ...previews()[PREVIEW.clock], logistics }),
+    )
+
+  it('reads a record of carriers as its entries and confirms the one chosen', async () => {
+    withCarriers({
+      3: { id: 3, logistics_name: '顺丰速运', extra_postage: '0.2' },
+      999: { id: 999, logistics_name: '货到付款', extra_postage: 0 },
+    })
+    const wrapper = await openConfirm(PREVIEW.clock)
+    await chooseCarrier(wrapper, '3')
+    expect(texts(wrapper, 'carrier')).toEqual(['物流方式：顺丰速运'])
+    expect(texts(wrapper, 'freight')).toEqual(['￥10.3'])
+  })
+
+  it.each([['确认'], [''], [null]])(
+    'offers the default alone when they come as %j',
+    async (logistics) => {
+      withCarriers(logistics)
+      const wrapper = await openConfirm(PREVIEW.clock)
+      await chooseCarrier(wrapper, 'default')
+      expect(texts(wrapper, 'carrier')).toEqual(['物流方式：默认'])
+      expect(texts(wrapper, 'freight')).toEqual(['￥10.1'])
+      expect(hasText(wrapper, '提交订单')).toBe(true)
+    },
+  )
 })
 
 describe('points and coupons', () => {

@@ -7,6 +7,7 @@ import type { Money } from '@/types/common'
 import type { OrderPreview, PayPriceParams } from '@/types/order'
 import type { UserInfo } from '@/types/user'
 import { routeUrl } from '@/kit/page'
+import { isOne } from '@/kit/values'
 
 export const TEXT = {
   addAddressFirst: '请先添加收货地址',
@@ -30,8 +31,8 @@ export const ON_DELIVERY_ID = 999
 export type UserVip = 0 | 1 | 2
 
 export function userVipOf(user: UserInfo | undefined): UserVip {
-  if (Number(user?.is_svip) === 1) return 2
-  if (Number(user?.is_vip) === 1) return 1
+  if (isOne(user?.is_svip)) return 2
+  if (isOne(user?.is_vip)) return 1
   return 0
 }
 
@@ -41,8 +42,8 @@ export function firstTab(preview: OrderPreview, vip: UserVip): { label: string; 
   return { label: vip === 1 ? 'vip折扣价' : 'svip折扣价', price: preview.vip_fold_price ?? '' }
 }
 
-export const offersClock = (preview: OrderPreview) => Number(preview.goodsInfo?.is_clock) === 1
-export const isVirtualGoods = (preview: OrderPreview) => Number(preview.goodsInfo?.is_virtual) === 1
+export const offersClock = (preview: OrderPreview) => isOne(preview.goodsInfo?.is_clock)
+export const isVirtualGoods = (preview: OrderPreview) => isOne(preview.goodsInfo?.is_virtual)
 
 /** A freight in yuan, or "到付" for a carrier paid on delivery. */
 export type Freight = number | typeof TEXT.onDelivery
@@ -106,7 +107,7 @@ export function priceParams(choices: Choices): PayPriceParams {
 
 export function defaultAddressOf(list: unknown): Address | undefined {
   return Array.isArray(list)
-    ? (list as Address[]).find((entry) => Number(entry?.is_default) === 1)
+    ? (list as Address[]).find((entry) => isOne(entry?.is_default))
     : undefined
 }
 

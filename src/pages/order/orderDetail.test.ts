@@ -5,7 +5,7 @@ import { openPage, stackRoutes, topPage } from '@/test/shell'
 import { answerModal, lastModalText, toastTexts } from '@/test/dialogs'
 import { installFakeBridge } from '@/test/fakeBridge'
 import { afterLeaving, blur, byText, fill, hasText, settle, tap, texts, top } from '@/test/page'
-import { settle as settleFaked, wait } from '@/test/fakeTime'
+import { wait } from '@/test/fakeTime'
 import { signIn } from '@/test/member'
 import { closeSheet, sent, sheetShown } from '@/test/maskPay'
 import { setToken } from '@/utils/user'
@@ -58,7 +58,7 @@ describe('an order on screen', () => {
     vi.useFakeTimers()
     setToken('demo-token-1-13800138000')
     const wrapper = await openPage(`/${DETAIL}?order_id=${OLDER_ORDER.unpaid}&type=1`)
-    await settleFaked()
+    await settle()
     expect(loads()).toEqual([{ order_id: String(OLDER_ORDER.unpaid), type: '1' }])
     expect(texts(wrapper, 'pay-clock')).toEqual(['剩余：00时30分00秒'])
     await wait(2000)

@@ -4,6 +4,7 @@ import type { Route } from '@/routes'
 import type { OrderDeduct, OrderGoods, OrderInfo } from '@/types/order'
 import { isMobile, routeUrl } from '@/kit/page'
 import { format } from '@/utils/filters'
+import { isSet, numberOf, numberOr, textOf } from '@/kit/values'
 
 export const TEXT = {
   confirmCancel: '确认取消吗？',
@@ -30,10 +31,7 @@ export const ROUTE = {
 /** The order record as the page keeps it, with `order_id` set to its `id`. */
 export type LoadedOrder = OrderInfo & { order_id: number | string }
 
-const num = (value: unknown) => (value === '' || value === null ? Number.NaN : Number(value))
-const is = (value: unknown, code: number) => num(value) === code
-const text = (value: unknown) =>
-  typeof value === 'number' || typeof value === 'string' ? String(value) : ''
+const is = (value: unknown, code: number) => numberOf(value) === code
 
 /** The reply's record as the page keeps it; undefined when it is not a record. */
 export function loadedOrder(result: unknown): LoadedOrder | undefined {
@@ -87,7 +85,7 @@ export function buttonsOf(order: OrderInfo): OrderButton[] {
     cancel: is(order.is_can_order, 1) || is(order.is_can_order, 2),
     refusal: is(order.is_can_refund, 1) && is(order.is_can_refund_type, 1),
     afterSale: is(order.is_can_refund, 1) && is(order.is_can_refund_type, 2),
-    refundDetail: text(order.refund_id) !== '' && !is(order.refund_id, 0),
+    refundDetail: textOf(order.refund_id) !== '' && !is(order.refund_id, 0),
     pay: is(order.order_status, 1),
     receipt: is(order.is_receipt, 1),
     complete: is(order.is_complete, 1),
@@ -108,7 +106,7 @@ export type CancelStep = 'offer' | 'nothing' | 'activity' | 'refund' | 'plain'
 
 export function cancelStep(order: OrderInfo, offered: boolean): CancelStep {
   if (offered) return 'offer'
-  const activity = is(order.order_type, 7) || (text(order.act_id) !== '' && !is(order.act_id, 0))
+  const activity = is(order.order_type, 7) || (textOf(order.act_id) !== '' && !is(order.act_id, 0))
   if (activity) return is(order.order_type, 3) && is(order.is_can_order, 2) ? 'nothing' : 'activity'
   return is(order.is_can_order, 2) ? 'refund' : 'plain'
 }
@@ -116,27 +114,27 @@ export function cancelStep(order: OrderInfo, offered: boolean): CancelStep {
 /** The text a completed cancellation of an activity order shows. */
 export function activityCancelText(reply: { msg?: string; result?: unknown }): string {
   const result = reply.result as { msg?: unknown } | undefined
-  return text(result?.msg) || reply.msg || ''
+  return textOf(result?.msg) || reply.msg || ''
 }
 
 export const isVirtual = (order: OrderInfo) => is(order.order_type, 6)
 
 /** The points line: "使用积分 100积分已抵用1.00元", "已退还积分 ..." on a cancelled order; '' without. */
 export function pointsLine(order: OrderInfo, deduct: OrderDeduct | undefined) {
-  if (!num(order.is_bonus_deduct)) return undefined
+  if (!isSet(order.is_bonus_deduct)) return undefined
   return {
     label: is(order.order_status, -1) ? '已退还积分' : '使用积分',
-    value: `${text(deduct?.deduct_bonus)}积分已抵用${text(deduct?.deduct_money)}元`,
+    value: `${textOf(deduct?.deduct_bonus)}积分已抵用${textOf(deduct?.deduct_money)}元`,
   }
 }
 
 export function showsCoupon(order: OrderInfo): boolean {
-  return text(order.coupon_money) !== '' && num(order.coupon_money) !== 0
+  return isSet(order.coupon_money)
 }
 
 export function showsSendTime(order: OrderInfo): boolean {
   return (
-    text(order.send_time) !== '' &&
+    textOf(order.send_time) !== '' &&
     is(order.is_cancel_refund, 0) &&
     ![3, 7, 8].some((kind) => is(order.order_type, kind))
   )
@@ -145,10 +143,10 @@ export function showsSendTime(order: OrderInfo): boolean {
 export const showsRefundTime = (order: OrderInfo) => is(order.is_cancel_refund, 1)
 
 export const TIME_PATTERN = 'yyyy-MM-dd hh:mm:ss'
-export const timeText = (seconds: unknown) => format(text(seconds), TIME_PATTERN)
+export const timeText = (seconds: unknown) => format(textOf(seconds), TIME_PATTERN)
 
 export const showsPayType = (order: OrderInfo) =>
-  text(order.pay_type) !== '' && order.pay_type !== '未支付'
+  textOf(order.pay_type) !== '' && order.pay_type !== '未支付'
 
 /** The order's time limits, in seconds: the payment window, automatic receipt and completion. */
 export interface TimeLeft {
@@ -157,10 +155,7 @@ export interface TimeLeft {
   complete: number
 }
 
-const seconds = (value: unknown) => {
-  const n = Math.floor(num(value))
-  return Number.isFinite(n) ? n : 0
-}
+const seconds = (value: unknown) => Math.floor(numberOr(value))
 
 export function timeLeftOf(order: OrderInfo): TimeLeft {
   return {
@@ -204,8 +199,8 @@ export const SHIP_FIELDS: readonly { field: ShipField; label: string; placeholde
 
 /** The check of one address field on leaving it: '' when it passes, else the toast. */
 export function checkShipField(field: ShipField, value: unknown): string {
-  if (field === 'ship_phone') return isMobile(text(value)) ? '' : TEXT.badPhone
-  return text(value).trim() === '' ? TEXT.empty : ''
+  if (field === 'ship_phone') return isMobile(textOf(value)) ? '' : TEXT.badPhone
+  return textOf(value).trim() === '' ? TEXT.empty : ''
 }
 
 export const RETURN_LIST = [
@@ -215,11 +210,11 @@ export const RETURN_LIST = [
 
 /** The after-sale request a choice opens: a return is type 3, an exchange type 2. */
 export function afterSaleRoute(orderId: unknown, choice: string): Route {
-  return routeUrl(ROUTE.applyRefusal, { order_id: text(orderId), type: choice === '1' ? 3 : 2 })
+  return routeUrl(ROUTE.applyRefusal, { order_id: textOf(orderId), type: choice === '1' ? 3 : 2 })
 }
 
 export function buttonRoute(button: OrderButton, order: LoadedOrder): Route | undefined {
-  const id = text(order.id)
+  const id = textOf(order.id)
   switch (button) {
     case 'clock':
       return routeUrl(ROUTE.clockDetail, { order_id: id, type: 6 })
@@ -227,7 +222,7 @@ export function buttonRoute(button: OrderButton, order: LoadedOrder): Route | un
       // the order's id alone: the refusal page loads the rest itself
       return routeUrl(ROUTE.refusal, { id, type: '1' })
     case 'refundDetail':
-      return routeUrl(ROUTE.refusalDetail, { refund_id: text(order.refund_id) })
+      return routeUrl(ROUTE.refusalDetail, { refund_id: textOf(order.refund_id) })
     case 'cards':
       return routeUrl(ROUTE.cards, { order_id: id })
     default:
@@ -236,6 +231,6 @@ export function buttonRoute(button: OrderButton, order: LoadedOrder): Route | un
 }
 
 export const logisticsRoute = (order: OrderInfo) =>
-  routeUrl(ROUTE.logistics, { order_id: text(order.id), from: 'order' })
+  routeUrl(ROUTE.logistics, { order_id: textOf(order.id), from: 'order' })
 
 export const orderListRoute = () => routeUrl(ROUTE.orderList, { current: '0' })

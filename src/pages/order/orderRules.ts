@@ -2,19 +2,7 @@
 // sets, what a cell reads and where a tap on it leads.
 import type { Route } from '@/routes'
 import type { Id, OrderInfo } from '@/types'
-
-/** A backend number (number or text) as a number; NaN when it is none. */
-export function num(value: unknown): number {
-  if (typeof value === 'number') return value
-  if (typeof value === 'string' && value.trim() !== '') return Number(value)
-  return Number.NaN
-}
-
-/** A backend flag or count as a number, 0 when it is missing or not a number. */
-export function count(value: unknown): number {
-  const n = num(value)
-  return Number.isFinite(n) ? n : 0
-}
+import { numberOf, numberOr, textOf } from '@/kit/values'
 
 /** `order_type`, the kind of an order, and its label; 8 has none. */
 export const ORDER_TYPE_LABELS: Readonly<Record<number, string>> = {
@@ -49,8 +37,8 @@ export const OrderKind = {
 
 /** The tag of a cell: the kind's label, empty for 8 and any kind outside the table. */
 export function orderTypeLabel(kind: unknown): string {
-  const code = num(kind)
-  return Object.hasOwn(ORDER_TYPE_LABELS, code) ? ORDER_TYPE_LABELS[code] : ''
+  const code = numberOf(kind)
+  return code !== undefined && Object.hasOwn(ORDER_TYPE_LABELS, code) ? ORDER_TYPE_LABELS[code] : ''
 }
 
 /** A tab of the order list: its name and its list code (`OrderListType`), sent as `type`. */
@@ -87,7 +75,7 @@ export function tabsOf(isOffline: 0 | 1): readonly OrderTab[] {
 
 /** The tab a `current` query opens: its index, or the first tab when it names none of the set. */
 export function tabIndexOf(current: string | undefined, isOffline: 0 | 1): number {
-  const index = num(current)
+  const index = numberOr(current, -1)
   return Number.isInteger(index) && index >= 0 && index < tabsOf(isOffline).length ? index : 0
 }
 
@@ -106,19 +94,16 @@ export interface CellPrice {
   figure: string
 }
 
-const shown = (value: unknown): string =>
-  value === undefined || value === null || value === '' ? '--' : String(value)
-
 /** The price line of a cell, by kind. */
 export function cellPrice(order: OrderInfo): CellPrice {
-  const kind = num(order.order_type)
+  const kind = numberOf(order.order_type)
   const prefix = kind === OrderKind.ballot ? '抽签价:' : ''
   if (kind === OrderKind.points)
-    return { prefix, points: true, unit: '', figure: shown(order.bonus) }
+    return { prefix, points: true, unit: '', figure: textOf(order.bonus, '--') }
   if (kind === OrderKind.checkIn) {
-    return { prefix, points: false, unit: '心愿值', figure: shown(order.wish_value) }
+    return { prefix, points: false, unit: '心愿值', figure: textOf(order.wish_value, '--') }
   }
-  return { prefix, points: false, unit: '¥', figure: shown(order.orderGoods?.pay_money) }
+  return { prefix, points: false, unit: '¥', figure: textOf(order.orderGoods?.pay_money, '--') }
 }
 
 export interface RouteTarget {
@@ -133,7 +118,7 @@ export const CARD_CODES_ROUTE = '/pages/order/kahao'
 /** A completed virtual order opens its card codes; every other order its detail. */
 export function cellTarget(order: OrderInfo, listType: number, isOffline: 0 | 1): RouteTarget {
   const id: Id | undefined = order.id
-  if (num(order.is_virtual) === 1 && num(order.order_status) === 5) {
+  if (numberOf(order.is_virtual) === 1 && numberOf(order.order_status) === 5) {
     return { url: CARD_CODES_ROUTE, params: { order_id: id } }
   }
   return { url: DETAIL_ROUTE, params: { order_id: id, type: listType, is_offline: isOffline } }

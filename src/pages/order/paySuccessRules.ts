@@ -1,6 +1,7 @@
 // What the pay-success page asks and shows.
 import { withoutSessionNames } from '@/api/define'
 import { routeUrl } from '@/kit/page'
+import { textOf } from '@/kit/values'
 import { format, payType } from '@/utils/filters'
 import type { Query } from '@/types/common'
 import type { PaySuccessInfo, PaySuccessParams } from '@/types/order'
@@ -26,9 +27,6 @@ export function payTimeText(seconds: unknown): string {
   return format(seconds, 'yyyy-M-d h:m:s')
 }
 
-const shown = (value: unknown) =>
-  typeof value === 'string' || typeof value === 'number' ? String(value) : ''
-
 export interface SummaryView {
   money: string
   orderNo: string
@@ -39,8 +37,8 @@ export interface SummaryView {
 export function summaryOf(info: PaySuccessInfo | undefined): SummaryView {
   const record: PaySuccessInfo = info && typeof info === 'object' ? info : {}
   return {
-    money: shown(record.pay_money),
-    orderNo: shown(record.order_no),
+    money: textOf(record.pay_money),
+    orderNo: textOf(record.order_no),
     time: payTimeText(record.pay_time),
     payName: payType(record.pay_type),
   }

@@ -1,4 +1,4 @@
-import { beforeAll, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { getCurrentPages, getStorageSync, navigateBack, redirectTo, setStorageSync } from '@/shell'
 import { setAppVisible } from '@/shell/stack'
@@ -29,6 +29,8 @@ beforeAll(async () => {
     ),
   )
 }, 30000)
+beforeEach(() => vi.useFakeTimers())
+afterEach(() => vi.useRealTimers())
 
 async function openDetail(id: number, type = '2'): Promise<VueWrapper> {
   setToken('demo-token-1-13800138000')

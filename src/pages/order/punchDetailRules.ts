@@ -2,7 +2,8 @@
 // opens, where "查看活动" leads and what the pay sheet is given.
 import type { ClockCenter, ClockRule, OrderInfo } from '@/types'
 import { formatDate } from '@/utils/date'
-import { OrderKind, count, num, type RouteTarget } from './orderRules'
+import { isOne, isSet, listOf, numberOf, numberOr, textOf } from '@/kit/values'
+import { OrderKind, type RouteTarget } from './orderRules'
 
 export type OrderAction = 'cancel' | 'pay' | 'activity' | 'home' | 'complete' | 'receipt' | 'refund'
 
@@ -13,41 +14,46 @@ export interface ActionBar {
   actions: OrderAction[]
 }
 
-const text = (value: unknown, fallback = ''): string =>
-  value === undefined || value === null || value === '' ? fallback : String(value)
-
 /** The total of the action bar: points, wish value or yuan. */
 export function totalText(order: OrderInfo): string {
-  if (count(order.bonus) > 0) return `积分：${text(order.bonus)}`
-  if (num(order.order_type) === OrderKind.checkIn) return `心愿值:${text(order.wish_value, '--')}`
-  return `￥${text(order.order_money, '--')}`
+  if (numberOr(order.bonus) > 0) return `积分：${textOf(order.bonus)}`
+  if (numberOf(order.order_type) === OrderKind.checkIn)
+    return `心愿值:${textOf(order.wish_value, '--')}`
+  return `￥${textOf(order.order_money, '--')}`
 }
 
 /** "查看活动" leads back into the activity a paid activity order came from. */
 export function showsActivity(order: OrderInfo): boolean {
   return (
-    count(order.act_id) > 0 &&
-    count(order.is_reward) === 0 &&
-    num(order.order_status) === 2 &&
-    num(order.order_type) !== OrderKind.selfRun
+    numberOr(order.act_id) > 0 &&
+    !isSet(order.is_reward) &&
+    numberOf(order.order_status) === 2 &&
+    numberOf(order.order_type) !== OrderKind.selfRun
   )
 }
 
 /** The action bar, or null when the order offers none of its actions. */
 export function actionBarOf(order: OrderInfo): ActionBar | null {
-  const canCancel = count(order.is_can_order)
-  const receipt = count(order.is_receipt) === 1
-  const complete = count(order.is_complete) === 1
-  if (canCancel !== 1 && canCancel !== 2 && !receipt && !complete && !(count(order.act_id) > 0)) {
+  const canCancel = numberOr(order.is_can_order)
+  const receipt = isOne(order.is_receipt)
+  const complete = isOne(order.is_complete)
+  if (
+    canCancel !== 1 &&
+    canCancel !== 2 &&
+    !receipt &&
+    !complete &&
+    !(numberOr(order.act_id) > 0)
+  ) {
     return null
   }
   const actions: OrderAction[] = []
-  if (canCancel === 1 || (canCancel === 2 && count(order.bonus) === 0)) actions.push('cancel')
-  if (num(order.order_status) === 1) actions.push('pay')
+  if (canCancel === 1 || (canCancel === 2 && !isSet(order.bonus))) actions.push('cancel')
+  if (numberOf(order.order_status) === 1) actions.push('pay')
   actions.push(showsActivity(order) ? 'activity' : 'home')
   if (complete) actions.push('complete')
   if (receipt) actions.push('receipt')
-  if (num(order.grouper_type) === 1 && num(order.order_status) === 4) actions.push('refund')
+  if (numberOf(order.grouper_type) === 1 && numberOf(order.order_status) === 4)
+    actions.push('refund')
   return { total: totalText(order), actions }
 }
 
@@ -71,13 +77,13 @@ export type CancelDialog =
 
 /** The dialog a cancel opens, by `is_can_order` and kind; null: the button does nothing. */
 export function cancelDialogOf(order: OrderInfo): CancelDialog | null {
-  const canCancel = count(order.is_can_order)
+  const canCancel = numberOr(order.is_can_order)
   if (canCancel === 1) return { kind: 'confirm' }
   if (canCancel !== 2) return null
-  const kind = num(order.order_type)
+  const kind = numberOf(order.order_type)
   if (kind === OrderKind.ballot) return { kind: 'refund', content: '取消订单支付金额将退回余额' }
   if (kind === OrderKind.checkIn) return { kind: 'refund', content: '本次兑换心愿值将退回账户' }
-  return { kind: 'mask', content: text(order.cancel_message) }
+  return { kind: 'mask', content: textOf(order.cancel_message) }
 }
 
 export const HOME: RouteTarget = { url: '/pages/index/index', type: 'switchTab' }
@@ -85,7 +91,7 @@ export const HOME: RouteTarget = { url: '/pages/index/index', type: 'switchTab' 
 /** Where "查看活动" leads for the order's kind; other kinds go home. */
 export function activityTarget(order: OrderInfo): RouteTarget {
   const goodId = order.orderGoods?.goods_id
-  switch (num(order.order_type)) {
+  switch (numberOf(order.order_type)) {
     case OrderKind.ballot:
     case OrderKind.checkIn:
       return { url: '/pages/activities/drawBuy/info', params: { goodId, id: order.act_id } }
@@ -108,25 +114,26 @@ export function isGreyHeader(listType: string): boolean {
 
 /** The amount paid on the goods card, once the order is no longer unpaid. */
 export function paidText(order: OrderInfo): string | null {
-  if (num(order.order_status) === 1) return null
-  if (num(order.order_type) === OrderKind.checkIn) return `心愿值:${text(order.wish_value, '--')}`
-  return `￥${text(order.pay_money, '--')}`
+  if (numberOf(order.order_status) === 1) return null
+  if (numberOf(order.order_type) === OrderKind.checkIn)
+    return `心愿值:${textOf(order.wish_value, '--')}`
+  return `￥${textOf(order.pay_money, '--')}`
 }
 
 /** The creation time: the first log entry's, '' without a log. */
 export function createdText(order: OrderInfo): string {
   const first = order.orderLog?.[0]
-  const seconds = num(first?.create_time)
-  return Number.isFinite(seconds) ? formatDate(seconds * 1000) : ''
+  const seconds = numberOf(first?.create_time)
+  return seconds === undefined ? '' : formatDate(seconds * 1000)
 }
 
 /** The characters of the pickup code, each drawn in a box of its own. */
 export function pickupCodeBoxes(code: unknown): string[] {
-  return [...text(code)]
+  return [...textOf(code)]
 }
 
 export function showsCollectLikes(order: OrderInfo): boolean {
-  return count(order.order_type) !== 0 && count(order.is_reward) !== 0
+  return isSet(order.order_type) && isSet(order.is_reward)
 }
 
 /** The record the pay sheet pays and breaks down. */
@@ -172,16 +179,16 @@ export interface ClockView {
 }
 
 export function clockViewOf(rule: ClockRule, punch: ClockCenter): ClockView {
-  const shop = count(rule.is_open_shop) === 1
+  const shop = isOne(rule.is_open_shop)
   const cash = shop ? rule.vip_return_price : rule.return_price
-  const done = count(punch.today_clock) === 1
-  const price = count(punch.clock_price) === 0 ? '--' : text(punch.clock_price)
+  const done = isOne(punch.today_clock)
+  const price = !isSet(punch.clock_price) ? '--' : textOf(punch.clock_price)
   return {
-    cashBack: `订单总返现：${text(cash, '--')}元`,
+    cashBack: `订单总返现：${textOf(cash, '--')}元`,
     price,
-    button: done ? '今日已打卡' : `打第${text(punch.number, '--')}次卡`,
+    button: done ? '今日已打卡' : `打第${textOf(punch.number, '--')}次卡`,
     done,
     offersShop: !shop,
-    rules: Array.isArray(rule.rule) ? rule.rule.map((line) => text(line)) : [],
+    rules: listOf(rule.rule).map((line) => textOf(line)),
   }
 }

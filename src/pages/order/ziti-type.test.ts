@@ -1,4 +1,4 @@
-import { beforeAll, describe, expect, it } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import {
   getCurrentPages,
@@ -15,6 +15,7 @@ import { installFakeBridge } from '@/test/fakeBridge'
 import { openPage, stackRoutes, topElement } from '@/test/shell'
 import { toastTexts } from '@/test/dialogs'
 import { hasText, settle, tap } from '@/test/page'
+import { wait } from '@/test/fakeTime'
 import { choosePayType, tapPay, throughRing } from '@/test/order'
 import { ok } from '~mock/envelope'
 import { requestsTo } from '~mock/log'
@@ -29,6 +30,8 @@ const SEND = '/api/Order/selectSendType'
 beforeAll(async () => {
   await Promise.all([DETAIL, ZITI, 'pages/order/choose-store', 'pages/order/order'].map(loadPage))
 }, 30000)
+beforeEach(() => vi.useFakeTimers())
+afterEach(() => vi.useRealTimers())
 
 /** The order detail of the order awaiting its delivery choice, and the choice opened from it. */
 async function openChoice(under: string[] = []): Promise<VueWrapper> {
@@ -56,7 +59,7 @@ async function pay(w: VueWrapper, id: string, password?: string) {
 }
 
 /** The 1000 ms before the page goes back by itself. */
-const backDelay = () => new Promise((resolve) => setTimeout(resolve, 1050)).then(settle)
+const backDelay = () => wait(1000)
 
 describe('the delivery choice', () => {
   it('offers store pickup and the courier at its freight, with the pay types and the balance', async () => {

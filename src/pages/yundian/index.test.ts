@@ -5,7 +5,7 @@ import { setAppVisible } from '@/shell/stack'
 import { stackRoutes, topPage } from '@/test/shell'
 import { toastTexts } from '@/test/dialogs'
 import { installFakeBridge } from '@/test/fakeBridge'
-import { one, settle, top } from '@/test/page'
+import { one, settle, tap, top } from '@/test/page'
 import { openSignedIn, signIn } from '@/test/member'
 import { openPage } from '@/test/shell'
 import * as fake from '@/test/fakeTime'
@@ -36,13 +36,13 @@ async function openSheet(url: string) {
   vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'setTimeout', 'clearTimeout'] })
   signIn()
   const wrapper = await openPage(url)
-  await fake.settle()
-  await fake.tap(one(wrapper, 'agreement-tick'))
-  await fake.tap(
+  await settle()
+  await tap(one(wrapper, 'agreement-tick'))
+  await tap(
     top(wrapper).querySelector<HTMLElement>('[data-test="agreement"] .yd-index__accept') ??
       undefined,
   )
-  await fake.tap(one(wrapper, 'open-shop'))
+  await tap(one(wrapper, 'open-shop'))
   await fake.wait(3100 + 500)
   return wrapper
 }
@@ -83,13 +83,13 @@ describe('the opening page', () => {
     db.user.is_bind_account = 1
     const wrapper = await openSheet(`${PAGE}?act_luck_id=77`)
     expect(sent('/api/Shop/openShop')).toEqual([{ act_luck_id: '77' }])
-    await fake.tap(sheet(wrapper).querySelector<HTMLElement>('[data-pay-type="3"]') ?? undefined)
+    await tap(sheet(wrapper).querySelector<HTMLElement>('[data-pay-type="3"]') ?? undefined)
     const input = sheet(wrapper).querySelector<HTMLInputElement>(
       '[data-test="vip-pay-password"] input',
     )!
     input.value = MOCK_PAY_PASSWORD
     input.dispatchEvent(new Event('input'))
-    await fake.tap(
+    await tap(
       sheet(wrapper).querySelector<HTMLElement>('[data-test="vip-pay-confirm"]') ?? undefined,
     )
     expect(toastTexts()).toContain('支付成功')
@@ -103,24 +103,24 @@ describe('the opening page', () => {
     db.user.is_bind_account = 1
     installFakeBridge({ isAppInstalled: () => true })
     const wrapper = await openSheet(PAGE)
-    await fake.tap(sheet(wrapper).querySelector<HTMLElement>('[data-pay-type="5"]') ?? undefined)
-    await fake.tap(
+    await tap(sheet(wrapper).querySelector<HTMLElement>('[data-pay-type="5"]') ?? undefined)
+    await tap(
       sheet(wrapper).querySelector<HTMLElement>('[data-test="vip-pay-confirm"]') ?? undefined,
     )
 
     // hidden for the Alipay app: the sheet closes
     setAppVisible(false)
-    await fake.settle()
+    await settle()
     expect(shown(sheet(wrapper))).toBe(false)
     setAppVisible(true)
-    await fake.settle()
+    await settle()
     expect(toastTexts()).toContain('订单未支付')
     expect(stackRoutes()).toEqual(['pages/yundian/index'])
 
     mockApi.reply('POST', '/api/Order/isPaySuccess', ok({}))
     setAppVisible(false)
     setAppVisible(true)
-    await fake.settle()
+    await settle()
     expect(requestsTo('/api/Order/isPaySuccess').map((r) => r.params.order_no)).toEqual([
       'NO2701',
       'NO2701',

@@ -7,7 +7,7 @@ import { openPage, stackRoutes, topPage } from '@/test/shell'
 import { toastTexts } from '@/test/dialogs'
 import { one, settle, tap, top } from '@/test/page'
 import { openSignedIn, signIn } from '@/test/member'
-import { settle as settleFake, tap as tapFake, wait } from '@/test/fakeTime'
+import { wait } from '@/test/fakeTime'
 import { sent } from '@/test/maskPay'
 import { useStore } from '@/store'
 import { db } from '~mock/db'
@@ -295,14 +295,14 @@ describe('the tab', () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     signIn()
     const wrapper = await openPage(TAB)
-    await settleFake()
+    await settle()
     return wrapper
   }
 
   async function reshowFake() {
     setAppVisible(false)
     setAppVisible(true)
-    await settleFake()
+    await settle()
   }
 
   it('opens the agreement dialog 2000 ms after a centre reply, once per reply, never on a hidden tab', async () => {
@@ -331,7 +331,7 @@ describe('the tab', () => {
     asMember(OWNER)
     const wrapper = await openOnFakeTime()
     await wait(2000)
-    await tapFake(
+    await tap(
       document.querySelector<HTMLElement>('[data-test="agreement-updated"] .van-dialog__confirm')!,
     )
     expect(overlay(wrapper, 'agreement-overlay')).toBe(true)
@@ -345,10 +345,10 @@ describe('the tab', () => {
     const agree = () =>
       top(wrapper).querySelector<HTMLElement>('[data-test="agreement-overlay"] .yd-user__agree')!
     agree().click()
-    await settleFake()
+    await settle()
     expect(overlay(wrapper, 'agreement-overlay')).toBe(true)
     agree().click()
-    await settleFake()
+    await settle()
     expect(sent('/api/Shop/readShopNewProtocol').at(-1)).toEqual({ type: '2' })
     expect(overlay(wrapper, 'agreement-overlay')).toBe(false)
   })
