@@ -87,16 +87,16 @@ describe('the invitation page', () => {
 
   it('opened by a link, fetches the user record and opens the sheet once the link is known', async () => {
     signIn(false)
-    mockApi.delay('GET', '/api/user/index', 50)
+    mockApi.delay('GET', '/api/user/index', 300)
     const wrapper = await openInvite()
-    expect(useStore().userInfo).toBe('')
     await tap(one(wrapper, 'invite')!)
-    await new Promise((resolve) => setTimeout(resolve, 80))
+    expect(sheetShown()).toBe(false)
+    await new Promise((resolve) => setTimeout(resolve, 350))
     await settle()
     expect(requestsTo('/api/user/index')).toHaveLength(1)
     expect(useStore().userInfo && useStore().userInfo.invite_url2).toBe(db.user.invite_url2)
-    expect(painter.boards).toHaveLength(1)
     expect(sheetShown()).toBe(true)
+    expect(painter.boards).toHaveLength(1)
   })
 
   it('draws the poster once however often it is opened', async () => {

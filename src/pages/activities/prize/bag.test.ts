@@ -4,8 +4,8 @@ import { navigateBack, navigateTo } from '@/shell'
 import { openPage } from '@/test/shell'
 import { signIn } from '@/test/member'
 import { toastTexts } from '@/test/dialogs'
-import { all, byText, one, preload } from '@/test/page'
-import { settle, tap, wait } from '@/test/fakeTime'
+import { all, byText, one, preload, settle, tap } from '@/test/page'
+import { wait } from '@/test/fakeTime'
 import { requestsTo } from '~mock/log'
 import { mockApi } from '~mock/override'
 import { fail, ok } from '~mock/envelope'
@@ -13,7 +13,17 @@ import { GRID, NO_CELL, boardCells, step, targetCell } from './bagRules'
 
 describe('the board', () => {
   it('lays the prizes clockwise round the button', () => {
-    expect(GRID.map((c) => (c.kind === 'button' ? 'go' : c.index))).toEqual([0, 1, 2, 7, 'go', 3, 6, 5, 4])
+    expect(GRID.map((c) => (c.kind === 'button' ? 'go' : c.index))).toEqual([
+      0,
+      1,
+      2,
+      7,
+      'go',
+      3,
+      6,
+      5,
+      4,
+    ])
   })
 
   it.each([
@@ -41,7 +51,11 @@ describe('the board', () => {
   })
 
   it('gives a short board eight cells, the missing ones empty', () => {
-    expect(boardCells([{ id: 1 }, { id: 2 }])).toEqual([{ id: 1 }, { id: 2 }, ...Array(6).fill(undefined)])
+    expect(boardCells([{ id: 1 }, { id: 2 }])).toEqual([
+      { id: 1 },
+      { id: 2 },
+      ...Array(6).fill(undefined),
+    ])
   })
 })
 
