@@ -10,7 +10,7 @@ import { requestsTo } from '~mock/log'
 import { mockApi } from '~mock/override'
 import { fail } from '~mock/envelope'
 import { db } from '~mock/db'
-import { DEFAULT_AVATAR, claimBadges, gotText } from './claims'
+import { DEFAULT_AVATAR, claimBadges, gotText, inviteLink } from './claims'
 
 vi.mock('@/shell/poster', () => import('@/test/fakePainter'))
 
@@ -94,7 +94,7 @@ describe('the invitation page', () => {
     await new Promise((resolve) => setTimeout(resolve, 350))
     await settle()
     expect(requestsTo('/api/user/index')).toHaveLength(1)
-    expect(useStore().userInfo && useStore().userInfo.invite_url2).toBe(db.user.invite_url2)
+    expect(inviteLink(useStore().userInfo)).toBe(db.user.invite_url2)
     expect(sheetShown()).toBe(true)
     expect(painter.boards).toHaveLength(1)
   })
