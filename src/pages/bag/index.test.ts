@@ -3,6 +3,7 @@ import type { VueWrapper } from '@vue/test-utils'
 import { navigateBack, navigateTo, removeStorageSync } from '@/shell'
 import { openPage, stackRoutes } from '@/test/shell'
 import { signIn } from '@/test/member'
+import { installFakeBridge } from '@/test/fakeBridge'
 import { toastTexts } from '@/test/dialogs'
 import { all, byText, one, preload, settle, tap } from '@/test/page'
 import { wait } from '@/test/fakeTime'
@@ -127,6 +128,23 @@ describe('the red-envelope hall', () => {
     mockApi.replyOnce('GET', '/api/activity/getRed', ok({ status: 3 }))
     await tap(envelope(wrapper, '恭喜发财'))
     expect(stackRoutes().at(-1)).toBe('pages/bag/list')
+  })
+
+  it('binds WeChat from the dialog with the identity WeChat gives, and says so', async () => {
+    const bridge = installFakeBridge()
+    await openHall()
+    const confirm = [...document.querySelectorAll('.van-dialog button')].find((b) =>
+      b.textContent?.includes('确认'),
+    )
+    await tap(confirm)
+    expect(bridge.callsOf('wechatLogin')).toHaveLength(1)
+    expect(requestsTo('/api/user/bindWx')[0]?.params).toMatchObject({
+      openid: 'o-test-openid',
+      unionid: 'u-test-unionid',
+    })
+    expect(toastTexts()).not.toContain('绑定微信成功')
+    await wait(100)
+    expect(toastTexts()).toContain('绑定微信成功')
   })
 
   it('fetches no user record and asks for no binding without a token', async () => {
