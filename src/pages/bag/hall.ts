@@ -1,31 +1,17 @@
-// Decisions of the red-envelope hall: where its strips scroll, what an envelope's pop-up says.
-import { isOne, isSet, numberOf } from '@/kit/values'
+// Decisions of the red-envelope hall: its timings and what an envelope's pop-up says.
+import { isOne, numberOf } from '@/kit/values'
 import type { RedEnvelope } from '@/types/red'
 
 export const POLL_MS = 3000
-export const SCROLL_DELAY_MS = 200
+export { SCROLL_DELAY_MS } from '@/comps/envelopeTiles'
 export const OPEN_MS = 1000
-/** each tile of a strip is 70 px wide */
-export const TILE_PX = 70
 /** far enough down to bring the newest envelope at the bottom into view */
 export const FEED_SCROLL_PX = 10000
 
 export const IMAGES = {
   header: '/static/images/bag/bg.svg',
-  tile: '/static/images/bag/bag.svg',
-  tileOver: '/static/images/bag/bag-null.svg',
   closed: '/static/images/bag/bag-close.svg',
   logo: '/static/images/logo.png',
-}
-
-/** A strip scrolls past its envelopes that are over, so the first still open comes into view. */
-export function stripOffset(list: RedEnvelope[] | undefined): number {
-  return TILE_PX * (list ?? []).filter((e) => isSet(e.is_over)).length
-}
-
-export function tileImage(envelope: RedEnvelope): string {
-  if (isOne(envelope.is_over)) return IMAGES.tileOver
-  return envelope.bg_img || IMAGES.tile
 }
 
 /** A feed envelope neither claimed nor over still looks closed. */

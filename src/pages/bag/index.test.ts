@@ -10,7 +10,8 @@ import { wait } from '@/test/fakeTime'
 import { requestsTo } from '~mock/log'
 import { mockApi } from '~mock/override'
 import { ok } from '~mock/envelope'
-import { popupView, stripOffset } from './hall'
+import { stripOffset } from '@/comps/envelopeTiles'
+import { popupView } from './hall'
 
 describe('the hall decisions', () => {
   it.each([
@@ -69,6 +70,9 @@ describe('the red-envelope hall', () => {
     expect(document.body.textContent).toContain('请先绑定微信后即可参与')
     await wait(3000 * 3)
     expect(requestsTo('/api/activity/newRed')).toHaveLength(4)
+    // each festival strip scrolls past its own envelopes over, not the day strip's
+    await tap(one(wrapper, 'festival'))
+    expect(all(wrapper, 'strip').map((s) => s.dataset.left)).toEqual(['140', '70', '210'])
   })
 
   it('runs one poll at a time however often it is shown', async () => {
