@@ -8,6 +8,8 @@ import { DEMO_BALANCE, demoWallet } from './data/wallet'
 import { checkoutSeed } from './data/checkout'
 import { ordersSeed } from './data/orders'
 import { olderOrdersSeed } from './data/olderOrders'
+import { storeSeed } from './data/store'
+import { recruitSeed } from './data/recruit'
 import { communitySeed } from './data/community'
 
 function demoUser(): UserInfo {
@@ -55,6 +57,8 @@ function seed() {
     checkout: checkoutSeed(),
     orders: ordersSeed(),
     olderOrders: olderOrdersSeed(),
+    store: storeSeed(),
+    recruit: recruitSeed(),
     community: communitySeed(),
   }
 }

@@ -9,6 +9,7 @@ interface ImportMetaEnv {
   readonly VITE_ALIPAY_DOWNLOAD_URL?: string
   readonly VITE_COMPANY_NAME?: string
   readonly VITE_GOODS_SLOGAN?: string
+  readonly VITE_FINANCE_TEL?: string
   readonly VITE_MINI_PROGRAM_ID?: string
   readonly VITE_MINI_PROGRAM_WEB_URL?: string
 }

@@ -12,7 +12,7 @@ let table: Promise<typeof import('./pageTable')> | undefined
 const pageTable = () => (table ??= import('./pageTable'))
 
 /** Registered routes whose page is not in this build show a plain notice. */
-const Pending = markRaw(defineAsyncComponent(() => import('./shell/PendingPage.vue')))
+const Pending = markRaw(defineAsyncComponent(() => import('./comps/PendingPage.vue')))
 
 export const loadPage: PageLoader = async (path) => {
   const file = `./${path}.vue`

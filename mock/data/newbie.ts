@@ -1,9 +1,10 @@
 // Newbie-task fixtures of the fake backend: tasks of both groups in each state and a newcomer
 // offer that ends in a little over five hours.
 import type { NewUserTaskInfo, NewbieTask } from '@/types/member'
+import { pictureUrl } from './pictures'
 
-// an address as a backend sends it, so the picture can be saved from the page
-export const SERVICE_QR = `${globalThis.location?.origin ?? ''}/static/images/my/service-qr.svg`
+// on the backend's origin, as a real backend sends it: saving it is a save from another origin
+export const SERVICE_QR = pictureUrl('kefu-1.svg')
 /** An inviter's code the fake backend accepts. */
 export const INVITER_CODE = 'XY34EF'
 

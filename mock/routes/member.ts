@@ -56,14 +56,6 @@ export const routes = [
     return ok({}, '绑定成功')
   }),
 
-  api('POST', '/api/index/getGrouper', () =>
-    ok({
-      is_apply: db.member.grouperApply,
-      grouper_protocol: '<p>店长招募协议</p>',
-      grouper_weixin: '',
-    }),
-  ),
-
   memberApi('POST', '/api/user/editUser', (params) => {
     const given = PROFILE_FIELDS.filter((field) => params[field] !== undefined)
     if (given.length !== 1) return fail(0, '参数错误')

@@ -1,16 +1,24 @@
 // What the wish-goods and downline-order cards show; the cards only display and report taps.
 import type { SubOrderItem } from '@/types/order'
-import { textOf } from '@/kit/values'
+import { numberOf, textOf } from '@/kit/values'
 
 /** `current_type` of the downline-order lists: 0 in progress, 1 finished. */
 export type OrderTab = 0 | 1
 
-/** The check-in progress of a kind-2 order in percent; the bar is never drawn past full. */
+/**
+ * How full a progress bar is, in percent of its target: 0 without a target (never NaN or
+ * Infinity), and never past full.
+ */
+export function progressPercent(done: unknown, target: unknown): number {
+  const need = numberOf(target) ?? 0
+  const reached = numberOf(done) ?? 0
+  if (need <= 0) return 0
+  return Math.min(100, Math.max(0, (reached / need) * 100))
+}
+
+/** The check-in progress of a kind-2 order in percent. */
 export function luckProgress(luck: SubOrderItem['luckInfo']): number {
-  const need = Number(luck?.need_luck_num)
-  const done = Number(luck?.luck_num)
-  if (!(need > 0) || !Number.isFinite(done)) return 0
-  return Math.min(100, Math.max(0, (done / need) * 100))
+  return progressPercent(luck?.luck_num, luck?.need_luck_num)
 }
 
 /** The state label of the progress area, by the order's kind and the list's tab. */

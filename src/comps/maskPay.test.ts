@@ -13,7 +13,14 @@ import { requestsTo } from '~mock/log'
 import { mockApi } from '~mock/override'
 import { MOCK_PAY_PASSWORD } from '~mock/routes/pay'
 import MaskPay from './maskPay.vue'
-import { choosePayType, closeSheet, confirmPay, sent, typePassword } from '@/test/maskPay'
+import {
+  choosePayType,
+  closeSheet,
+  confirmPay,
+  sent,
+  sheetShown,
+  typePassword,
+} from '@/test/maskPay'
 import {
   breakdownRows,
   closeStep,
@@ -329,7 +336,7 @@ describe('paying an order', () => {
     expect(stackRoutes()).toEqual(['pages/order/getOrder'])
   })
 
-  it('locks 确认支付 while a payment runs', async () => {
+  it('locks 确认支付 and the close while a payment runs', async () => {
     installFakeBridge()
     mockApi.delay('POST', '/api/order/pay_order', 50)
     const wrapper = await openHost()
@@ -337,6 +344,10 @@ describe('paying an order', () => {
     const button = top(wrapper).querySelector<HTMLElement>('[data-test="confirm-pay"]')!
     button.click()
     button.click()
+    top(wrapper).querySelector<HTMLElement>('.mask-pay__close')!.click()
+    await settle()
+    expect(state.events).toEqual([])
+    expect(sheetShown(wrapper)).toBe(true)
     await new Promise((resolve) => setTimeout(resolve, 80))
     await settle()
     expect(payCalls()).toHaveLength(1)
@@ -344,47 +355,30 @@ describe('paying an order', () => {
 })
 
 describe('pay types 4 and 5', () => {
-  it('does nothing with pay type 4', async () => {
-    mockApi.reply('GET', '/api/order/getPayType', ok([{ id: 4, name: '其他支付' }]))
-    const wrapper = await openHost()
-    await choosePayType(wrapper, 4)
-    await confirmPay(wrapper)
-    expect(payCalls()).toEqual([])
-    expect(stackRoutes()).toEqual(['pages/order/getOrder'])
-  })
-
-  it('hands off to the Alipay app and, paid, leads on at the next show', async () => {
+  it.each([4, 5])('sends the pay call for %i and nothing follows it', async (code) => {
     const bridge = installFakeBridge({ isAppInstalled: () => true })
+    mockApi.reply(
+      'GET',
+      '/api/order/getPayType',
+      ok([
+        { id: 1, name: '微信支付' },
+        { id: code, name: '其他支付' },
+      ]),
+    )
     const wrapper = await openHost()
-    await choosePayType(wrapper, 5)
+    const row = (id: number) => top(wrapper).querySelector(`.mask-pay [data-pay-type="${id}"]`)!
+    expect(row(1).querySelector('.van-icon')).not.toBeNull()
+    expect(row(code).querySelector('.van-icon-wechat-pay, .van-icon-alipay')).toBeNull()
+    await choosePayType(wrapper, code)
     await confirmPay(wrapper)
-    expect(payCalls()).toEqual([{ order_id: '1701', pay_type: '5' }])
-    expect(bridge.callsOf('openURL')[0][0]).toContain('alipays://platformapi/startapp')
-    expect(stackRoutes()).toEqual(['pages/order/getOrder'])
-
-    mockApi.reply('POST', '/api/Order/isPaySuccess', ok({}))
+    expect(payCalls()).toEqual([{ order_id: '1701', pay_type: String(code) }])
+    expect(bridge.callsOf('openURL')).toEqual([])
+    expect(bridge.callsOf('requestPayment')).toEqual([])
     setAppVisible(false)
     setAppVisible(true)
     await settle()
-    expect(requestsTo('/api/Order/isPaySuccess').map((r) => r.params.order_no)).toEqual(['NO1701'])
-    expect(stackRoutes()).toEqual(['pages/order/getOrder', 'pages/order/paySuccess'])
-  })
-
-  it('stays when the Alipay app reports no payment, and opens the download without the app', async () => {
-    const bridge = installFakeBridge({ isAppInstalled: () => true })
-    const wrapper = await openHost()
-    await choosePayType(wrapper, 5)
-    await confirmPay(wrapper)
-    setAppVisible(false)
-    setAppVisible(true)
-    await settle()
-    expect(toastTexts()).toContain('订单未支付')
+    expect(requestsTo('/api/Order/isPaySuccess')).toEqual([])
     expect(stackRoutes()).toEqual(['pages/order/getOrder'])
-
-    bridge.answer({ isAppInstalled: () => false })
-    await confirmPay(wrapper)
-    expect(payCalls()).toHaveLength(1)
-    expect(bridge.callsOf('openURL').at(-1)?.[0]).not.toContain('alipays://')
   })
 })
 

@@ -2,10 +2,16 @@
 // open Taobao, where the member pastes it. The home tab, the category list and the coupon goods
 // page all claim this way and show the same mask.
 import { ref } from 'vue'
-import { getSystemInfoSync, native, setClipboardData, type LaunchTarget } from '@/shell'
+import {
+  getSystemInfoSync,
+  isNotSupported,
+  native,
+  setClipboardData,
+  type LaunchTarget,
+} from '@/shell'
 import { getTkl } from '@/api/index'
 import type { CouponGoods } from '@/types/goods'
-import { attempt, toast } from '@/kit/call'
+import { UNAVAILABLE, attempt, toast } from '@/kit/call'
 import { useTapLock } from '@/kit/useTapLock'
 
 export const TAOBAO_ANDROID = 'com.taobao.taobao'
@@ -20,6 +26,7 @@ export type CouponClaim = ReturnType<typeof useCouponClaim>
 export function useCouponClaim() {
   const show = ref(false)
   const tkl = ref('')
+  let copied = false
   const lock = useTapLock()
 
   function receive(goods: CouponGoods): Promise<void> {
@@ -30,16 +37,22 @@ export function useCouponClaim() {
       // a reply without a code is no claim: nothing to copy, nothing to paste
       if (!code) return toast(reply.msg || '请求出错！')
       tkl.value = code
-      await setClipboardData(code).catch(() => console.warn('coupon: the code was not copied'))
+      copied = await setClipboardData(code).then(
+        () => true,
+        () => false,
+      )
       show.value = true
     }) as Promise<void>
   }
 
+  // without clipboard access there is nothing to paste; without Taobao nowhere to paste it
   async function paste(): Promise<void> {
+    if (!copied) return toast(UNAVAILABLE)
     try {
       await native().launchApp(taobaoApp(getSystemInfoSync().platform))
     } catch (error) {
-      console.warn('coupon: Taobao did not open', error)
+      if (isNotSupported(error)) toast(UNAVAILABLE)
+      else console.warn('coupon: Taobao did not open', error)
     }
   }
 

@@ -9,11 +9,13 @@ import {
 
 /**
  * The actions of a poster share bar on the file `file()` gives at the tap: the album with its
- * error code, a share that reports its success 1500 ms later and names a cancel as such.
+ * error code, a share that reports its success 1500 ms later and names a cancel as such. The
+ * success toast carries the success icon for the targets in `successIcon`.
  */
 export function usePosterShare(
   file: () => string,
   link: () => string | undefined = () => undefined,
+  successIcon: readonly ShareTarget[] = [],
 ): (action: ShareAction) => Promise<void> {
   const timers = useTimers()
 
@@ -33,7 +35,8 @@ export function usePosterShare(
       showToast({ title: shareFailureText(err) })
       return
     }
-    timers.setTimeout(() => showToast({ title: '分享成功！' }), 1500)
+    const icon = successIcon.includes(target) ? 'success' : 'none'
+    timers.setTimeout(() => showToast({ title: '分享成功！', icon }), 1500)
   }
 
   return (action) => (action === 'save' ? save() : share(action))

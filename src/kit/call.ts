@@ -6,6 +6,9 @@ import { toast } from './page'
 // failures the request layer has already put in front of the user
 export { toast, isShownFailure }
 
+/** What a button says when the phone-only service it needs is not here (a plain browser). */
+export const UNAVAILABLE = '当前环境不支持此功能'
+
 /** A toast for after the page has gone: the page it lands on shows it a moment later. */
 export function toastAfterLeaving(title: string): void {
   showToastLater({ title, icon: 'none' })

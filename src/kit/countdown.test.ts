@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { navigateBack, navigateTo } from '@/shell'
 import { openPage } from '@/test/shell'
 import { scripted, scriptedLoader } from '@/test/pages/scripted'
-import { clockText, dayClockText, dayHourText } from './countdown'
+import { clockText, dayClockText, dayHourText, daysHoursText } from './countdown'
 import { useCountdown, type Countdown, type CountdownOptions } from './useCountdown'
 
 /** Opens a page that owns a countdown, and hands the countdown out. */
@@ -33,6 +33,14 @@ describe('countdown texts', () => {
     expect(clockText(seconds)).toBe(clock)
     expect(dayClockText(seconds)).toBe(dayClock)
     expect(dayHourText(seconds)).toBe(dayHour)
+  })
+
+  it.each([
+    [6 * 86400 + 5 * 3600 + 59, '6天05时'],
+    [3599, '0天00时'],
+    [-1, '0天00时'],
+  ])('%i s counted in days reads %s', (seconds, shown) => {
+    expect(daysHoursText(seconds)).toBe(shown)
   })
 })
 

@@ -45,3 +45,9 @@ export function dayHourText(seconds: unknown): string {
   const days = Number(c.days)
   return `${days > 0 ? `${days}天` : ''}${c.hours}时${c.minutes}分${c.seconds}秒`
 }
+
+/** "D天HH时", for limits counted in days: 6 days 5 hours read "6天05时". */
+export function daysHoursText(seconds: unknown): string {
+  const c = clockOf(seconds)
+  return `${Number(c.days)}天${c.hours}时`
+}

@@ -54,6 +54,13 @@ describe('native bar', () => {
     expect((topElement(wrapper).querySelector('.lz-bar') as HTMLElement).style.color).toBe('#000')
   })
 
+  it('draws the colours a page entry gives its window', async () => {
+    const wrapper = await openPage('/pages/index/exchange', probeLoader)
+    const bar = topElement(wrapper).querySelector('.lz-bar') as HTMLElement
+    expect(bar.style.getPropertyValue('--lz-bar-bg')).toBe('#A00909')
+    expect(bar.style.color).toBe('#fff')
+  })
+
   it('shrinks a button to a width given in rpx', async () => {
     const wrapper = await openPage('/pages/bd/index', probeLoader)
     setBarButtonStyle(0, { width: '0rpx' })
@@ -141,9 +148,9 @@ describe('tab bar', () => {
 })
 
 describe('page scrolling', () => {
-  function scrollTo(body: HTMLElement, scrollTop: number) {
+  function scrollTo(body: HTMLElement, scrollTop: number, scrollHeight = 2000) {
     Object.defineProperties(body, {
-      scrollHeight: { value: 2000, configurable: true },
+      scrollHeight: { value: scrollHeight, configurable: true },
       clientHeight: { value: 700, configurable: true },
     })
     body.scrollTop = scrollTop
@@ -158,6 +165,16 @@ describe('page scrolling', () => {
     scrollTo(body, 1290)
     scrollTo(body, 600)
     scrollTo(body, 1300)
+    expect(probe.events.filter((e) => e.endsWith('reachBottom'))).toHaveLength(2)
+  })
+
+  it('reports the bottom again when a jump to the end follows grown content', async () => {
+    const wrapper = await openPage('/pages/order/order', probeLoader)
+    const body = topElement(wrapper).querySelector('.lz-page__body') as HTMLElement
+    scrollTo(body, 1300)
+    // a short next page arrives; the member jumps straight to the new end
+    scrollTo(body, 1500, 2200)
+    scrollTo(body, 1500, 2200)
     expect(probe.events.filter((e) => e.endsWith('reachBottom'))).toHaveLength(2)
   })
 

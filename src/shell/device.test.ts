@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { installFakeBridge } from '@/test/fakeBridge'
-import { readTempFile, saveTempFile } from './files'
+import { isTempFile, readTempFile, saveTempFile } from './files'
 import {
   chooseImage,
   isPhoneNumber,
@@ -127,5 +127,34 @@ describe('saveImageToPhotosAlbum', () => {
       errMsg: 'saveImageToPhotosAlbum:fail file not found',
     })
     expect(links).toEqual([{ href: path, download: 'image.jpg' }])
+  })
+
+  it('downloads a web address first and saves the copy; a failed download saves nothing', async () => {
+    const links: string[] = []
+    vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(function (
+      this: HTMLAnchorElement,
+    ) {
+      links.push(this.getAttribute('href') ?? '')
+    })
+    const fetched = vi
+      .spyOn(globalThis, 'fetch')
+      .mockResolvedValueOnce(
+        new Response(new Blob(['qr'], { type: 'image/png' }), {
+          headers: { 'content-type': 'image/png' },
+        }),
+      )
+      .mockResolvedValueOnce(new Response('', { status: 404 }))
+      .mockRejectedValueOnce(new TypeError('Failed to fetch'))
+    await saveImageToPhotosAlbum('https://img.other.example/qr.png')
+    expect(fetched).toHaveBeenCalledTimes(1)
+    expect(links).toHaveLength(1)
+    expect(links[0]).not.toContain('other.example')
+    expect(isTempFile(links[0])).toBe(true)
+    for (let i = 0; i < 2; i++) {
+      await expect(saveImageToPhotosAlbum('https://img.other.example/qr.png')).rejects.toEqual({
+        errMsg: 'saveImageToPhotosAlbum:fail download',
+      })
+    }
+    expect(links).toHaveLength(1)
   })
 })

@@ -1,5 +1,6 @@
 // Clipboard, phone call and images: the phone services a browser can stand in for.
 import { isTempFile, readTempFile, saveTempFile, tempFileOwner } from './files'
+import { downloadFile } from './http'
 import { lazyCode } from './lazyCode'
 import { native, type NativeFailure } from './native'
 
@@ -114,22 +115,29 @@ const imageExtensions: Record<string, string> = {
   'image/png': 'png',
   'image/gif': 'gif',
   'image/webp': 'webp',
+  'image/svg+xml': 'svg',
 }
 
-// A browser cannot reach the photo album: the image is offered as a download instead.
-export function saveImageToPhotosAlbum(filePath: string): Promise<void> {
-  const isWeb = /^https?:\/\//i.test(filePath)
-  if (!isTempFile(filePath) && !isWeb) {
-    return fail('saveImageToPhotosAlbum:fail file not found')
+// A browser cannot reach the photo album: the image is offered as a download instead. A web
+// address is downloaded first: a link to another origin would make the browser leave the app for
+// the picture.
+export async function saveImageToPhotosAlbum(filePath: string): Promise<void> {
+  let path = filePath
+  if (/^https?:\/\//i.test(filePath)) {
+    const downloaded = await downloadFile({ url: filePath }).catch(() => undefined)
+    if (!downloaded || downloaded.statusCode !== 200) {
+      return fail('saveImageToPhotosAlbum:fail download')
+    }
+    path = downloaded.tempFilePath
   }
-  const type = readTempFile(filePath)?.type ?? ''
+  if (!isTempFile(path)) return fail('saveImageToPhotosAlbum:fail file not found')
+  const type = readTempFile(path)?.type ?? ''
   const link = document.createElement('a')
-  link.href = filePath
+  link.href = path
   link.download = `image.${imageExtensions[type] ?? 'png'}`
   link.rel = 'noopener'
   link.style.display = 'none'
   document.body.appendChild(link)
   link.click()
   link.remove()
-  return Promise.resolve()
 }

@@ -130,3 +130,43 @@ describe('modal', () => {
     await expect(answer).resolves.toEqual({ confirm: true, cancel: false })
   })
 })
+
+describe('a toast asked for later while the toast code is still coming', () => {
+  it('counts its delay from when the code has come, after the toast before it is drawn', async () => {
+    vi.resetModules()
+    let arrive!: () => void
+    const coming = new Promise<void>((resolve) => (arrive = resolve))
+    const drawn: string[] = []
+    vi.doMock('vant/es/toast', async (original) => {
+      await coming
+      const kit = await original<typeof import('vant/es/toast')>()
+      return {
+        ...kit,
+        showToast: (options: { message?: string }) => {
+          drawn.push(String(options.message))
+          return kit.showToast(options)
+        },
+      }
+    })
+    try {
+      const fresh = await import('./dialogs')
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+      fresh.showToastLater({ title: '登录信息已失效,请重新登录' }, 100)
+      fresh.showToast({ title: '请求出错！' })
+      // no clock runs for the later toast while the code is on its way
+      await vi.advanceTimersByTimeAsync(150)
+      expect(drawn).toEqual([])
+      arrive()
+      await import('vant/es/toast')
+      await vi.advanceTimersByTimeAsync(0)
+      expect(drawn).toEqual(['请求出错！'])
+      await vi.advanceTimersByTimeAsync(99)
+      expect(drawn).toEqual(['请求出错！'])
+      await vi.advanceTimersByTimeAsync(1)
+      expect(drawn).toEqual(['请求出错！', '登录信息已失效,请重新登录'])
+    } finally {
+      vi.doUnmock('vant/es/toast')
+      vi.resetModules()
+    }
+  })
+})

@@ -201,12 +201,22 @@ const later = new Set<ReturnType<typeof setTimeout>>()
  * A toast shown `delay` ms from now: after a navigation that leaves a page, its message waits
  * for the new page, so that it shows over it.
  */
+/**
+ * Shows a toast `delay` ms from now, or, while the toast code is still coming, `delay` ms after it
+ * has come: a toast asked for just before keeps its time on screen.
+ */
 export function showToastLater(opts: ToastOptions, delay = 100): void {
-  const id = setTimeout(() => {
-    later.delete(id)
-    showToast(opts)
-  }, delay)
-  later.add(id)
+  const asked = closings
+  const start = () => {
+    if (asked !== closings) return
+    const id = setTimeout(() => {
+      later.delete(id)
+      showToast(opts)
+    }, delay)
+    later.add(id)
+  }
+  if (toastKit.ready.value) start()
+  else toastKit.load().then(start, start)
 }
 
 export function clearDialogLog(): void {

@@ -213,6 +213,17 @@ export function native(): NativeBridge {
   return current
 }
 
+/** The app runs in a plain browser: no wrapper app has plugged in its bridge. */
+export function inPlainBrowser(): boolean {
+  return current === browserBridge
+}
+
+/** A failure of a phone-only service that this environment does not have. */
+export function isNotSupported(failure: unknown): boolean {
+  const errMsg = (failure as { errMsg?: unknown } | null | undefined)?.errMsg
+  return typeof errMsg === 'string' && errMsg.endsWith('not supported')
+}
+
 /** Installs a bridge and returns the one it replaces (tests put it back). */
 export function setNativeBridge(bridge: NativeBridge): NativeBridge {
   const previous = current

@@ -133,9 +133,14 @@ export function handOffOf(result: PayResult | unknown): HandOff {
 
 export type PayIcon = 'wechat' | 'alipay' | 'balance' | ''
 
-/** The icon of a pay-type row: WeChat for 1 and 4, Alipay for 2 and 5, balance for 3. */
-export function payIconOf(id: unknown): PayIcon {
-  switch (payCodeOf(id)) {
+/**
+ * The icon of a pay-type row: WeChat for 1 and 4, Alipay for 2 and 5, balance for 3; with
+ * `threeOnly` (the older pay sheet) none for 4 and 5.
+ */
+export function payIconOf(id: unknown, threeOnly = false): PayIcon {
+  const code = payCodeOf(id)
+  if (threeOnly && code !== undefined && code > 3) return ''
+  switch (code) {
     case 1:
     case 4:
       return 'wechat'

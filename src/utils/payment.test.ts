@@ -54,6 +54,13 @@ describe('leading to the Alipay download', () => {
     expect(toasts()).toEqual([failure])
   })
 
+  it('says in a plain browser that Alipay is not available, and opens nothing', async () => {
+    const opened = vi.spyOn(window, 'open').mockImplementation(() => null)
+    await downloadAliPay()
+    expect(opened).not.toHaveBeenCalled()
+    expect(dialogLog.at(-1)).toMatchObject({ type: 'toast', title: '当前环境不支持此功能' })
+  })
+
   it('uses the addresses the build sets', async () => {
     vi.stubEnv('VITE_ALIPAY_DOWNLOAD_URL', 'https://example.invalid/alipay')
     const bridge = installFakeBridge()

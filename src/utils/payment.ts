@@ -1,7 +1,8 @@
 // What the paying pages need around the Alipay app: is it there, hand a payment to it, lead the
 // user to install it, and ask the backend afterwards whether the order was paid.
 import { isPaySuccess as askPaid } from '@/api/order'
-import { getSystemInfoSync, native, showToast, type AppRef } from '@/shell'
+import { getSystemInfoSync, inPlainBrowser, native, showToast, type AppRef } from '@/shell'
+import { UNAVAILABLE } from '@/kit/call'
 
 export const ALIPAY_APP: AppRef = { pkgName: 'com.eg.android.AlipayGphone', scheme: 'alipay://' }
 export const WECHAT_APP: AppRef = { pkgName: 'com.tencent.mm', scheme: 'weixin://' }
@@ -40,6 +41,8 @@ export function toAliPay(payInfo: string): Promise<void> {
 }
 
 export async function downloadAliPay(): Promise<void> {
+  // a plain browser has no Alipay app to download into
+  if (inPlainBrowser()) return showToast({ title: UNAVAILABLE })
   const ios = getSystemInfoSync().platform === 'ios'
   const url = ios
     ? setting(import.meta.env.VITE_ALIPAY_APP_STORE_URL, ALIPAY_APP_STORE)

@@ -2,8 +2,9 @@
 import type { Route } from '@/routes'
 import type { BdSummary, DailyTask, GroupLeaderSummary } from '@/types/partner'
 import { routeUrl } from '@/kit/page'
-import { isOne, listOf, numberOf, textOf } from '@/kit/values'
+import { isOne, listOf, textOf } from '@/kit/values'
 import { DEFAULT_AVATAR } from '@/comps/sharePoster'
+import { progressPercent } from '@/comps/cards'
 
 /** Every partner list loads this many entries a page. */
 export const PAGE_SIZE = 20
@@ -100,10 +101,7 @@ export function taskAction(task: DailyTask, claimedHere = false): TaskAction {
 
 /** The task's progress in percent; a task without a target shows an empty bar. */
 export function taskProgress(task: DailyTask): number {
-  const target = numberOf(task.num) ?? 0
-  const done = numberOf(task.current_num) ?? 0
-  if (target <= 0) return 0
-  return Math.min(100, Math.max(0, (done / target) * 100))
+  return progressPercent(task.current_num, task.num)
 }
 
 export const bdTransferText = (amount: unknown) => `确认将${textOf(amount)}转入余额吗？`

@@ -59,12 +59,15 @@ describe('loading the goods', () => {
     expect(top(wrapper).querySelector('.detail__choose')?.textContent).toContain('规格')
   })
 
-  it('keeps the page empty and the title when the goods cannot be had', async () => {
-    mockApi.reply('GET', '/api/goods/goods_info', fail(0, '商品已下架'))
+  it('shows its empty view and the title when the goods cannot be had, and asks again', async () => {
+    mockApi.replyOnce('GET', '/api/goods/goods_info', fail(0, '商品已下架'))
     const wrapper = await detail('id=99')
     expect(toastTexts()).toEqual(['商品已下架'])
     expect(shell.stack[0].title).toBe('商品详情')
     expect(hasText(wrapper, '立即购买')).toBe(false)
+    await tap(byText(wrapper, '重新加载'))
+    expect(requestsTo('/api/goods/goods_info')).toHaveLength(2)
+    expect(hasText(wrapper, '立即购买')).toBe(true)
   })
 
   it('shows "--" for prices the record lacks', async () => {

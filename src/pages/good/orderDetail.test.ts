@@ -125,16 +125,26 @@ describe('loading checkout', () => {
     expect(row(wrapper, 'delivery')?.textContent).toContain('默认')
   })
 
-  it('keeps the page empty when the preview cannot be had', async () => {
-    mockApi.reply('POST', '/api/order/order_detail', fail(0, '商品已下架'))
-    const wrapper = await open('goodsId=77')
-    expect(toastTexts()).toEqual(['商品已下架'])
-    expect(hasText(wrapper, '提交订单')).toBe(false)
-    expect(requestsTo(PAY_PRICE)).toHaveLength(0)
-  })
+  it.each([
+    ['a refusal', fail(0, '商品已下架'), ['商品已下架']],
+    ['a reply without a record', ok('oops'), []],
+  ])(
+    'after %s shows its empty view, no "提交订单", and asks again',
+    async (_case, reply, toasts) => {
+      mockApi.replyOnce('POST', '/api/order/order_detail', reply)
+      const wrapper = await open(`goodsId=${SKU.plain}`)
+      expect(toastTexts()).toEqual(toasts)
+      expect(hasText(wrapper, '提交订单')).toBe(false)
+      expect(hasText(wrapper, '--')).toBe(false)
+      expect(requestsTo(PAY_PRICE)).toHaveLength(0)
+      await tap(byText(wrapper, '重新加载'))
+      expect(requestsTo('/api/order/order_detail')).toHaveLength(2)
+      expect(hasText(wrapper, '提交订单')).toBe(true)
+    },
+  )
 
-  it('shows a malformed preview and price with its fallbacks, and still creates the order', async () => {
-    mockApi.reply('POST', '/api/order/order_detail', ok('oops'))
+  it('shows a partial preview and price with its fallbacks, and still creates the order', async () => {
+    mockApi.reply('POST', '/api/order/order_detail', ok({ spec_name: '' }))
     mockApi.reply('POST', PAY_PRICE, ok({ price: 3 }))
     const wrapper = await open('goodsId=77')
     expect(hasText(wrapper, '￥--')).toBe(true)
@@ -595,6 +605,30 @@ describe('paying', () => {
       expect(requestsTo(CREATE)).toHaveLength(2)
     }
     expect(requestsTo('/api/Order/isPaySuccess')).toHaveLength(1)
+  })
+
+  it('keeps the pop-up and the order while a slow balance payment runs, then confirms that order', async () => {
+    let release!: () => void
+    mockApi.replyOnce('POST', PAY, async () => {
+      await new Promise<void>((resolve) => (release = resolve))
+      return ok([], '支付成功')
+    })
+    const wrapper = await submitted()
+    await choosePay(wrapper, '3', MOCK_PAY_PASSWORD)
+    payButton(wrapper).click()
+    await settle()
+    expect(requestsTo(PAY)).toHaveLength(1)
+    // a tap outside and a second submit while the payment runs change nothing
+    await tap(top(wrapper).querySelector<HTMLElement>('.van-overlay')!)
+    expect(isOpen(wrapper, 'pay')).toBe(true)
+    await tap(top(wrapper).querySelector<HTMLElement>('.checkout__submit')!)
+    expect(requestsTo(CREATE)).toHaveLength(1)
+
+    release()
+    await settle()
+    await settle()
+    expect(stackRoutes()).toEqual(['pages/good/orderDetail', 'pages/order/paySuccess'])
+    expect(getCurrentPages().at(-1)?.query).toEqual({ order_id: '1001' })
   })
 
   it('clears the chosen pay type and the password when the pop-up is closed', async () => {

@@ -174,6 +174,7 @@ describe('what the screen shows', () => {
     ['10.00', '6.00', '16.00'],
     [1.25, 0, '1.25'],
     [undefined, '6', '6.00'],
+    ['1.005', '0', '1.01'],
     ['x', '6', ''],
   ])('freight %o + %o is %s', (a, b, sum) => {
     expect(addYuan(a, b)).toBe(sum)

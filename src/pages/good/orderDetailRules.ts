@@ -1,6 +1,7 @@
 // What checkout decides: how its query reads, what each row and the bottom bar show, the
 // delivery choices and their freight, what the price query and the order carry, which pay types
 // to ask for, and where a payment leads.
+import { fenOf, sumText } from '@/kit/money'
 import type { Route } from '@/routes'
 import { isReplyFailure } from '@/api/requestRules'
 import { routeUrl, withQuery } from '@/kit/page'
@@ -120,8 +121,9 @@ export function cardOf(value: unknown): CardObj | '' {
 }
 
 /** The preview as a record, so that a malformed reply still shows the page with its fallbacks. */
-export function previewOf(result: unknown): OrderPreview {
-  return isRecord(result) ? (result as OrderPreview) : {}
+/** The preview of a reply; undefined when the reply carries no record. */
+export function previewOf(result: unknown): OrderPreview | undefined {
+  return isRecord(result) ? (result as OrderPreview) : undefined
 }
 
 export function userOf(result: unknown): UserInfo {
@@ -159,11 +161,10 @@ export function moneyText(value: unknown): string {
 
 export const yuan = (value: unknown) => '￥' + moneyText(value)
 
-/** Two amounts added in cents, with two decimals; '' when either is not a number. */
+/** Two amounts added in fen, with two decimals; a missing one counts 0, '' when either is no number. */
 export function addYuan(a: unknown, b: unknown): string {
-  const cents = (v: unknown) => Math.round(Number(textOf(v).trim() || 0) * 100)
-  const sum = cents(a) + cents(b)
-  return Number.isFinite(sum) ? (sum / 100).toFixed(2) : ''
+  const readable = (v: unknown) => textOf(v).trim() === '' || fenOf(v) !== undefined
+  return readable(a) && readable(b) ? sumText(a, b) : ''
 }
 
 export interface Rows {

@@ -57,12 +57,24 @@ describe('the recharge log', () => {
     expect(texts(wrapper, 'phone')).toEqual([shown])
   })
 
-  it('stays empty, without an empty view, when the list cannot be loaded', async () => {
-    mockApi.reply('POST', '/api/user/rechargeOrderList', fail(0, '服务繁忙'))
+  it('shows no cards and no empty view for an empty list', async () => {
+    mockApi.reply('POST', '/api/user/rechargeOrderList', ok({ list: [] }))
     const wrapper = await openSignedIn(LOG)
-    expect(toastTexts()).toContain('服务繁忙')
     expect(top(wrapper).querySelectorAll('[data-test="top-up"]')).toHaveLength(0)
     expect(top(wrapper).querySelector('.van-empty')).toBeNull()
+  })
+})
+
+describe('the first load of the log', () => {
+  it('shows the loading state, then after a failure the empty view that asks again', async () => {
+    mockApi.delay('POST', '/api/user/rechargeOrderList', 400)
+    mockApi.replyOnce('POST', '/api/user/rechargeOrderList', fail(0, '服务繁忙'))
+    const wrapper = await openSignedIn(LOG)
+    expect(top(wrapper).querySelector('[data-test="page-loading"]')).not.toBeNull()
+    await vi.waitFor(() => expect(top(wrapper).textContent).toContain('重新加载'))
+    expect(toastTexts()).toContain('服务繁忙')
+    await tap(top(wrapper).querySelector<HTMLElement>('.page-state__retry')!)
+    await vi.waitFor(() => expect(texts(wrapper, 'state')).toHaveLength(7))
   })
 })
 

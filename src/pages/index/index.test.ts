@@ -253,6 +253,27 @@ describe('the coupon feed', () => {
   })
 })
 
+describe('去粘贴 where the browser cannot', () => {
+  it.each([
+    ['without clipboard access', false],
+    ['without Taobao', true],
+  ])('says it is not available %s', async (_case, canCopy) => {
+    Object.defineProperty(navigator, 'clipboard', {
+      configurable: true,
+      value: {
+        writeText: async () => {
+          if (!canCopy) throw new Error('denied')
+        },
+      },
+    })
+    document.execCommand = () => false
+    const wrapper = await openHome()
+    await tap(top(wrapper).querySelectorAll<HTMLElement>('[data-test="coupon-claim"]')[0])
+    await tap(byText(wrapper, '去粘贴'))
+    expect(toastTexts()).toEqual(['当前环境不支持此功能'])
+  })
+})
+
 describe('links and routes', () => {
   it.each([
     ['', []],

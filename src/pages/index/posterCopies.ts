@@ -1,7 +1,9 @@
 // Local copies of the signed-in member's avatar and invitation QR code, which the share posters
 // of other pages draw. A key is written only while it is empty, so the first copies stay until
-// the key is removed (an avatar change, sign-out).
+// the key is removed (an avatar change, sign-out). The copies belong to the session that asked
+// for them: a run outlived by its session writes nothing.
 import { downloadFile, getStorageSync, readTempFile, setStorageSync } from '@/shell'
+import { getToken } from '@/utils/user'
 import type { UserInfo } from '@/types/user'
 
 /** The default avatar, also drawn for a missing QR code. */
@@ -37,22 +39,34 @@ const isEmpty = (key: string) => {
   return typeof stored !== 'string' || stored === ''
 }
 
-let running: Promise<void> | undefined
+let running: { session: string | false; done: Promise<void> } | undefined
 
-/** Copies the avatar, then the QR code, each only while its key is empty; one run at a time. */
+/**
+ * Copies the avatar, then the QR code, each only while its key is empty; one run at a time for a
+ * session (a new session starts its own run).
+ */
 export function makePosterCopies(user: UserInfo | '' | undefined): Promise<void> {
-  if (running) return running
-  running = (async () => {
-    try {
-      if (isEmpty(AVATAR_KEY)) setStorageSync(AVATAR_KEY, await downloadImg(user && user.avater))
-      if (isEmpty(INVITATION_QR_KEY)) {
-        setStorageSync(INVITATION_QR_KEY, await downloadImg(user && user.invite_url))
+  const session = getToken()
+  if (running && running.session === session) return running.done
+  const copy = async (key: string, address: unknown) => {
+    if (getToken() !== session || !isEmpty(key)) return
+    const picture = await downloadImg(address)
+    // signed out (or another member signed in) meanwhile: these are not theirs
+    if (getToken() === session) setStorageSync(key, picture)
+  }
+  const run = {
+    session,
+    done: (async () => {
+      try {
+        await copy(AVATAR_KEY, user && user.avater)
+        await copy(INVITATION_QR_KEY, user && user.invite_url)
+      } catch {
+        console.warn('下载头像二维码资源失败！')
       }
-    } catch {
-      console.warn('下载头像二维码资源失败！')
-    }
-  })().finally(() => {
-    running = undefined
-  })
-  return running
+    })().finally(() => {
+      if (running === run) running = undefined
+    }),
+  }
+  running = run
+  return run.done
 }

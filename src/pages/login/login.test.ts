@@ -260,12 +260,12 @@ describe('WeChat sign-in', () => {
     expect(bridge.callsOf('wechatLogin')).toHaveLength(0)
   })
 
-  it('ends silently in a browser, where WeChat is not available', async () => {
+  it('says WeChat is not available in a browser, and sends nothing', async () => {
     const wrapper = await open()
     await tap(byText(wrapper, '同意'))
     await tap(top(wrapper).querySelector<HTMLElement>('.login__wechat')!)
     expect(lastLoading()?.title).toBe('登陆中...')
-    expect(toastTexts()).toEqual([])
+    expect(toastTexts()).toEqual(['当前环境不支持此功能'])
     expect(requestsTo('/api/index/thirdLogin')).toHaveLength(0)
     expect(stackRoutes()).toEqual(['pages/login/login'])
   })
@@ -330,10 +330,10 @@ describe('a sign-in reply without a token', () => {
   }
 
   it.each([
-    ['password', {}, '账号待审核', '账号待审核'],
+    ['password', {}, '登录成功', '请求出错！'],
     ['sms', { token: '' }, '', '请求出错！'],
     ['wechat', { is_bind: 1, token: '' }, '', '请求出错！'],
-    ['wechat', { is_bind: 1 }, '未授权', '未授权'],
+    ['wechat', { is_bind: 1 }, '登录成功', '请求出错！'],
   ] as const)('on the %s road (%o, msg "%s") fails with %s', async (name, result, msg, text) => {
     mockApi.reply('POST', paths[name], ok(result, msg))
     const wrapper = await open()

@@ -130,6 +130,14 @@ describe('getting a code', () => {
   ] as const)('%s with a countdown running %s: %s', (mobile, running, step) => {
     expect(sendCodeStep(mobile, running)).toBe(step)
   })
+
+  it.each([
+    ['1381234567', 'send'],
+    ['', 'badMobile'],
+    ['   ', 'badMobile'],
+  ] as const)('left to the backend, "%s": %s', (mobile, step) => {
+    expect(sendCodeStep(mobile, false, false)).toBe(step)
+  })
 })
 
 describe('WeChat binding', () => {
@@ -182,9 +190,11 @@ it('carries an agreement to its page unchanged', () => {
 describe('the session a sign-in reply opens', () => {
   it.each([
     [{ msg: '登录成功', result: { token: 't-1' } }, { token: 't-1' }],
-    [{ msg: '账号待审核', result: { token: '' } }, { fault: '账号待审核' }],
+    // a code-1 reply's message is the success's, never the text of this failure
+    [{ msg: '登录成功', result: { token: '' } }, { fault: '请求出错！' }],
+    [{ msg: '账号待审核', result: { token: '' } }, { fault: '请求出错！' }],
     [{ msg: '', result: { token: '  ' } }, { fault: '请求出错！' }],
-    [{ msg: '账号异常', result: {} }, { fault: '账号异常' }],
+    [{ msg: '账号异常', result: {} }, { fault: '请求出错！' }],
     [{ msg: undefined, result: null }, { fault: '请求出错！' }],
     [{ msg: '', result: 'token' }, { fault: '请求出错！' }],
     [{ msg: 3, result: { token: 42 } }, { fault: '请求出错！' }],

@@ -68,8 +68,16 @@ export function loginFault(form: LoginForm): string | undefined {
 }
 
 /** What a tap on "获取验证码" does on the sign-in, registration and reset pages. */
-export function sendCodeStep(mobile: string, running: boolean): 'badMobile' | 'wait' | 'send' {
-  if (!isMobile(mobile)) return 'badMobile'
+/**
+ * What a tap on "获取验证码" does. `checkMobile` false leaves the number to the backend, but a
+ * blank one is never sent.
+ */
+export function sendCodeStep(
+  mobile: string,
+  running: boolean,
+  checkMobile = true,
+): 'badMobile' | 'wait' | 'send' {
+  if (checkMobile ? !isMobile(mobile) : !mobile.trim()) return 'badMobile'
   return running ? 'wait' : 'send'
 }
 
@@ -148,15 +156,15 @@ export type SignInOutcome = { token: string } | { fault: string }
 
 /**
  * The session a sign-in or binding reply opens: its token, or, when it carries none that can be
- * stored, the toast that says so (the reply's message, or the common fallback).
+ * stored, the common failure toast. The reply's own message is not shown: it was written for a
+ * success ("登录成功") and must not read as the text of a failure.
  */
 export function signInOutcome(reply: { msg?: unknown; result?: unknown }): SignInOutcome {
   const result = reply.result
   const token =
     result && typeof result === 'object' ? (result as { token?: unknown }).token : undefined
   if (typeof token === 'string' && token.trim()) return { token }
-  const msg = typeof reply.msg === 'string' ? reply.msg.trim() : ''
-  return { fault: msg || TOAST_FALLBACK }
+  return { fault: TOAST_FALLBACK }
 }
 
 /** The agreement page showing one agreement. */

@@ -46,7 +46,7 @@ export function useSendCode(
   async function send() {
     if (countdown.running.value && whileCounting) return toast(whileCounting)
     const waiting = countdown.running.value || sending.running.value
-    const step = checkMobile ? sendCodeStep(mobile.value, waiting) : waiting ? 'wait' : 'send'
+    const step = sendCodeStep(mobile.value, waiting, checkMobile)
     if (step === 'badMobile') return toast(TEXT.badMobile)
     if (step === 'wait') return
     const sent = await sending.run(() =>

@@ -15,6 +15,10 @@ it('shows the agreement from its query, sanitised, under its title', async () =>
   )
   const page = top(wrapper)
   expect(page.querySelector('.van-nav-bar__title')?.textContent).toBe('隐私协议')
+  // white on black, as the registry gives this window
+  const bar = page.querySelector<HTMLElement>('.van-nav-bar')!
+  expect(bar.style.getPropertyValue('--van-nav-bar-background')).toBe('#000000')
+  expect(bar.style.getPropertyValue('--van-nav-bar-title-text-color')).toBe('#fff')
   const body = page.querySelector('.rich-text')!
   expect(body.querySelector('h3')?.textContent).toBe('第一条')
   expect(body.textContent).toContain('内容 100% & 更多')

@@ -18,6 +18,13 @@ const bindButton = (wrapper: Awaited<ReturnType<typeof open>>) =>
   top(wrapper).querySelector<HTMLElement>('.button-yellow')!
 
 describe('binding a phone after WeChat sign-in', () => {
+  it('sends no code for an empty mobile', async () => {
+    const wrapper = await open()
+    await tap(byText(wrapper, '获取验证码'))
+    expect(requestsTo('/api/index/sendCode')).toHaveLength(0)
+    expect(toastTexts()).toEqual(['请输入正确的手机号'])
+  })
+
   it('warns about a wrong number on leaving the field, but blocks nothing', async () => {
     const wrapper = await open()
     await fill(wrapper, 'mobile', '12345')
@@ -76,7 +83,7 @@ describe('binding a phone after WeChat sign-in', () => {
 
   it.each([
     [{}, '', '请求出错！'],
-    [{ token: '' }, '绑定失败', '绑定失败'],
+    [{ token: '' }, '绑定成功', '请求出错！'],
   ])(
     'a binding reply with %o and "%s" fails with %s, the button free again',
     async (result, msg, text) => {

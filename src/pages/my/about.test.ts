@@ -80,6 +80,14 @@ it('fetches the qualifications again each time they come to the front', async ()
   expect(requestsTo('/api/index/about', 'GET')).toHaveLength(2)
 })
 
+it('shows the empty view after the qualifications fail to come, and asks again', async () => {
+  mockApi.replyOnce('GET', '/api/index/about', fail(0, '请求出错！'))
+  const wrapper = await open('/pages/my/about2')
+  expect(text(wrapper, '.quals__title')).toBeFalsy()
+  await tap(byText(wrapper, '重新加载'))
+  expect(text(wrapper, '.quals__title')).toBe('营业执照')
+})
+
 describe('a handed-over text', () => {
   const openWith = (query: Query) =>
     open('/pages/my/aboutDetail?' + new URLSearchParams(query).toString())

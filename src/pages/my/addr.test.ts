@@ -158,6 +158,17 @@ describe('the address book', () => {
   })
 })
 
+describe('a failed first load of the address book', () => {
+  it('shows the empty view with a way to ask again, not a bare page', async () => {
+    mockApi.replyOnce('GET', '/api/user/addrList', fail(0, '请求出错！'))
+    const wrapper = await openPage('/pages/my/addr')
+    expect(hasText(wrapper, '重新加载')).toBe(true)
+    await tap(byText(wrapper, '重新加载'))
+    expect(requestsTo('/api/user/addrList')).toHaveLength(2)
+    expect(top(wrapper).querySelectorAll('.addr__entry').length).toBeGreaterThan(0)
+  })
+})
+
 describe('the chooser', () => {
   it('hands the tapped entry back before its caller shows again', async () => {
     const wrapper = await chooser()
@@ -206,17 +217,15 @@ describe('the chooser', () => {
     expect(toastTexts()).toEqual(['添加成功'])
   })
 
-  it('hands an edited address back to the caller', async () => {
+  it('hands nothing back after an edit: the chooser shows the edited entry to choose from', async () => {
     const wrapper = await chooser()
     await tap(inEntry(wrapper, 12, '编辑'))
     await fill(wrapper, 'name', '李四四')
     await tap(byText(wrapper, '保存地址'))
     await settle()
-    expect(stackRoutes()).toEqual([CALLER])
-    expect(JSON.parse(probe.events.at(-1)!.split('address=')[1])).toMatchObject({
-      id: 12,
-      name: '李四四',
-    })
+    expect(stackRoutes()).toEqual([CALLER, 'pages/my/addr'])
+    expect(probe.events).toEqual([])
+    expect(entry(wrapper, 12).textContent).toContain('李四四')
     await afterLeaving()
     expect(toastTexts()).toEqual(['修改成功'])
   })
@@ -253,13 +262,25 @@ describe('adding an address', () => {
     )
   })
 
-  it('sends empty fields as they are and keeps them when the backend refuses', async () => {
+  it.each([
+    [{}, '请填写收货人'],
+    [{ name: '赵六' }, '请填写手机号码'],
+    [{ name: '赵六', mobile: '13800138000' }, '请选择所在地区'],
+  ])('sends nothing for a form with blanks (%o) and says what is missing', async (typed, text) => {
     const wrapper = await openPage('/pages/my/addAddr')
-    await fill(wrapper, 'name', '赵六')
+    for (const [name, value] of Object.entries(typed)) await fill(wrapper, name, value)
     await tap(byText(wrapper, '保存地址'))
-    expect(paramsOf('/api/user/addAddr')).toEqual([
-      { name: '赵六', mobile: '', province_id: '', city_id: '', area_id: '', addr: '', ...session },
-    ])
+    expect(requestsTo('/api/user/addAddr')).toHaveLength(0)
+    expect(toastTexts()).toEqual([text])
+    expect(stackRoutes()).toEqual(['pages/my/addAddr'])
+  })
+
+  it('keeps the fields when the backend refuses them', async () => {
+    mockApi.reply('POST', '/api/user/addAddr', fail(0, '请填写正确的手机号'))
+    const wrapper = await openPage('/pages/my/addAddr')
+    await fillNew(wrapper)
+    await tap(byText(wrapper, '保存地址'))
+    expect(requestsTo('/api/user/addAddr')).toHaveLength(1)
     expect(toastTexts()).toEqual(['请填写正确的手机号'])
     expect(stackRoutes()).toEqual(['pages/my/addAddr'])
     expect(top(wrapper).querySelector<HTMLInputElement>('input[name="name"]')?.value).toBe('赵六')

@@ -39,7 +39,8 @@ export function useAddressForm<T extends AddressFields>(fields: T, joiner: '' | 
       }
       if (!page.alive) return
       if (step.to === 'chooser') {
-        page.handBack('saved', step.mark)
+        // an add hands its mark to the chooser, an edit only goes back to it
+        if (step.mark) page.handBack('saved', step.mark)
         await page.navigateBack()
       } else {
         await page.navigateTo(BOOK)

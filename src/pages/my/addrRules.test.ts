@@ -136,14 +136,8 @@ describe('the phone check of the edit form', () => {
 
 describe('where a save leads', () => {
   it.each([
-    [
-      { choose: true, routeFrom: '', goodId: '' },
-      { to: 'chooser', mark: { id: '7' } },
-    ],
-    [
-      { choose: true, routeFrom: 'pages/x', goodId: '1' },
-      { to: 'chooser', mark: { id: '7' } },
-    ],
+    [{ choose: true, routeFrom: '', goodId: '' }, { to: 'chooser' }],
+    [{ choose: true, routeFrom: 'pages/x', goodId: '1' }, { to: 'chooser' }],
     [
       { choose: false, routeFrom: '/pages/good/orderDetail', goodId: '5 & 6' },
       { to: 'route', url: '/pages/good/orderDetail?goodId=5%20%26%206' },
@@ -169,12 +163,10 @@ describe('the entry a form saved', () => {
   const list: Address[] = [{ id: 7 }, { id: 12 }, { id: 20 }]
 
   it.each([
-    ['the edited id', [7, 12, 20], { id: '12' }, 12],
-    ['the one new entry', [7, 12], { added: true } as const, 20],
-    ['the newest of several new ones', [7], { added: true } as const, 20],
-    ['none when nothing is new', [7, 12, 20], { added: true } as const, undefined],
-    ['none for an id that is gone', [7], { id: '99' }, undefined],
-  ])('%s', (_name, before, mark, id) => {
-    expect(savedEntry(list, before, mark)?.id).toBe(id)
+    ['the one new entry', [7, 12], 20],
+    ['the newest of several new ones', [7], 20],
+    ['none when nothing is new', [7, 12, 20], undefined],
+  ])('%s', (_name, before, id) => {
+    expect(savedEntry(list, before)?.id).toBe(id)
   })
 })

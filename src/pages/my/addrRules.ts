@@ -15,7 +15,28 @@ export const TEXT = {
   empty: '地址为空',
   badMobile: '手机号错误',
   pick: '请选择',
+  noName: '请填写收货人',
+  noMobile: '请填写手机号码',
+  noRegion: '请选择所在地区',
+  noAddr: '请填写详细地址',
 } as const
+
+/**
+ * What a form lacks before it may be sent: a blank field is refused here, everything else is the
+ * backend's to judge.
+ */
+export function formFault(fields: {
+  name: string
+  mobile: string
+  area_id: string
+  addr: string
+}): string | undefined {
+  if (!fields.name.trim()) return TEXT.noName
+  if (!fields.mobile.trim()) return TEXT.noMobile
+  if (!String(fields.area_id).trim()) return TEXT.noRegion
+  if (!fields.addr.trim()) return TEXT.noAddr
+  return undefined
+}
 
 /** The id of the default entry (the last one marked), else the one shown before. */
 export function defaultIdOf(list: Address[], previous: number): number {
@@ -123,12 +144,15 @@ export function mobileNote(mobile: string): string | undefined {
   return isMobile(mobile) ? undefined : TEXT.badMobile
 }
 
-/** How the address book finds the entry a form saved: by its id, or as the one new entry. */
-export type SavedMark = { id: string } | { added: true }
+/** How the address book finds the entry an add saved: the one new entry. */
+export type SavedMark = { added: true }
 
 export type AfterSave =
-  /** back to the chooser, which hands the saved entry to its own caller */
-  | { to: 'chooser'; mark: SavedMark }
+  /**
+   * back to the chooser; with a mark it hands the new entry to its own caller, without one (an
+   * edit) it shows its list again and the member chooses
+   */
+  | { to: 'chooser'; mark?: SavedMark }
   /** a page the opener named, opened as an outside route */
   | { to: 'route'; url: string }
   /** a new address book on top */
@@ -141,7 +165,7 @@ export function afterAdd(choose: boolean): AfterSave {
 export function afterEdit(
   form: Pick<EditForm, 'choose' | 'routeFrom' | 'goodId'> & { id: string },
 ) {
-  if (form.choose) return { to: 'chooser', mark: { id: form.id } } as AfterSave
+  if (form.choose) return { to: 'chooser' } as AfterSave
   if (form.routeFrom && form.goodId)
     return { to: 'route', url: withQuery(form.routeFrom, { goodId: form.goodId }) } as AfterSave
   if (form.routeFrom) return { to: 'route', url: form.routeFrom } as AfterSave
@@ -149,15 +173,10 @@ export function afterEdit(
 }
 
 /**
- * The entry a form saved, in the list loaded after it: the entry of the edited id, or the entry
- * that was not there before (the newest id if there are several). Undefined when none is sure.
+ * The entry an add saved, in the list loaded after it: the entry that was not there before (the
+ * newest id if there are several). Undefined when none is sure.
  */
-export function savedEntry(
-  list: Address[],
-  before: number[],
-  mark: SavedMark,
-): Address | undefined {
-  if ('id' in mark) return list.find((entry) => String(entry.id) === mark.id)
+export function savedEntry(list: Address[], before: number[]): Address | undefined {
   const fresh = list.filter((entry) => entry.id !== undefined && !before.includes(entry.id))
   return fresh.sort((a, b) => Number(b.id) - Number(a.id))[0]
 }

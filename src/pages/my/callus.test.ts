@@ -54,6 +54,19 @@ describe('the call-back request', () => {
     expect(requestsTo(CALL)).toHaveLength(0)
   })
 
+  it('offers days from today on, starting at today', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] })
+    vi.setSystemTime(new Date(2026, 11, 27, 15, 30))
+    try {
+      const wrapper = await openCallus()
+      const picker = await pick(wrapper, 'date', ['2026', '12', '28'])
+      expect(picker.props('minDate')).toEqual(new Date(2026, 11, 27))
+      expect(picker.props('modelValue')).toEqual(['2026', '12', '27'])
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+
   it('offers times from 09:00 to 21:00, sends day, time and content, and leaves 1000 ms later', async () => {
     const wrapper = await openCallus()
     const clock = await pick(wrapper, 'time', ['20', '05'])

@@ -5,7 +5,7 @@ import { lastToast, toastTexts } from '@/test/dialogs'
 import { stackRoutes } from '@/test/shell'
 import { navigateTo } from '@/shell'
 import { loadPage } from '@/pageLoader'
-import { fail } from '~mock/envelope'
+import { fail, ok } from '~mock/envelope'
 import { requestsTo } from '~mock/log'
 import { mockApi } from '~mock/override'
 import { byText, hasText, settle, tap, top } from '@/test/page'
@@ -66,6 +66,23 @@ describe('the invitation poster page', () => {
     expect(requestsTo('/api/Goods/poster')).toHaveLength(0)
     expect(loadingShown(wrapper)).toBe(false)
     expect(toastTexts()).toEqual(['服务繁忙'])
+  })
+
+  it('paints the posters without a code when the member has no code address', async () => {
+    mockApi.reply('GET', '/api/user/index', (_params) =>
+      ok({ invite_code: 'AB12CD', invite_url: '' }),
+    )
+    const wrapper = await openSignedIn('/pages/my/inviteImage', false)
+    await vi.waitFor(() => expect(shown(wrapper)).toHaveLength(3))
+    expect(loadingShown(wrapper)).toBe(false)
+    expect(painter.boards[0].views.map((v) => v.type)).toEqual(['image', 'text'])
+  })
+
+  it('ends the loading picture and says so when no poster can be painted', async () => {
+    mockApi.reply('POST', '/api/Goods/poster', ok([{ img: 'ftp://nowhere/x.png' }]))
+    const wrapper = await openSignedIn('/pages/my/inviteImage', false)
+    await vi.waitFor(() => expect(hasText(wrapper, '暂无海报')).toBe(true))
+    expect(loadingShown(wrapper)).toBe(false)
   })
 
   it('"取消" goes back one page', async () => {

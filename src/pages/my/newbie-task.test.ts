@@ -54,6 +54,35 @@ describe('the newbie tasks', () => {
     expect(countdown(wrapper)).toBe('05:01:04')
   })
 
+  it('start no countdown when the reply comes to a hidden page, and throttled ticks keep time', async () => {
+    const wrapper = await openPage('/pages/my/pointLst')
+    mockApi.delay('POST', '/api/user/getNewUserTask', 500)
+    await navigateTo('/pages/my/newbie-task')
+    await settle()
+    await navigateTo('/pages/my/pointLst')
+    await settle()
+    await wait(5000)
+    expect(countdown(wrapper)).toBe('05:01:05')
+    await navigateBack()
+    await wait(500)
+    expect(countdown(wrapper)).toBe('05:01:05')
+    vi.setSystemTime(Date.now() + 4000)
+    await wait(1000)
+    expect(countdown(wrapper)).toBe('05:01:00')
+  })
+
+  it('show the loading state while the first reply is on its way', async () => {
+    mockApi.delay('POST', '/api/user/getNewUserTask', 500)
+    const wrapper = await openPage('/pages/my/pointLst')
+    await navigateTo('/pages/my/newbie-task')
+    await settle()
+    const page = () => wrapper.element.querySelector('[data-route="pages/my/newbie-task"]')!
+    expect(page().querySelector('[data-test="page-loading"]')).not.toBeNull()
+    await wait(500)
+    expect(page().querySelector('[data-test="page-loading"]')).toBeNull()
+    expect(countdown(wrapper)).toBe('05:01:05')
+  })
+
   it('leave no timer behind once unloaded', async () => {
     await openPage('/pages/my/pointLst')
     const before = vi.getTimerCount()

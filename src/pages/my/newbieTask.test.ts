@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { NewbieTask } from '@/types/member'
-import { buyRoute, countdownText, showsNewPanel, taskAction } from './newbieTask'
+import { buyRoute, showsNewPanel, taskAction } from './newbieTask'
 
 const gift = { goods_id: 66, act_id: 12 }
 
@@ -56,17 +56,5 @@ describe('the newcomer panel', () => {
     [{ is_show_new: 1 }, false],
   ])('%j shows: %s', (info, shows) => {
     expect(showsNewPanel(info)).toBe(shows)
-  })
-
-  it.each([
-    [65, '00:01:05'],
-    [3600 * 100, '100:00:00'],
-    [3600 * 25 + 9, '25:00:09'],
-    ['59', '00:00:59'],
-    [0, '00:00:00'],
-    [-3, '00:00:00'],
-    [undefined, '00:00:00'],
-  ])('%j seconds read %s', (seconds, text) => {
-    expect(countdownText(seconds)).toBe(text)
   })
 })

@@ -62,12 +62,3 @@ export function showsNewPanel(info: NewUserTaskInfo): boolean {
   const flag = info.is_show_new
   return flag === undefined || flag === null || Number(flag) !== 0
 }
-
-const two = (n: number) => (n < 10 ? `0${n}` : String(n))
-
-/** Seconds left as hours:minutes:seconds; hours are not capped. */
-export function countdownText(seconds: unknown): string {
-  const left = Math.floor(Number(seconds))
-  if (!(left > 0)) return '00:00:00'
-  return `${two(Math.floor(left / 3600))}:${two(Math.floor((left % 3600) / 60))}:${two(left % 60)}`
-}

@@ -145,7 +145,10 @@ describe('the exchange code', () => {
     const wrapper = await openPage('/pages/my/point')
     await tap(byText(wrapper, '兑换积分'))
     await fill(wrapper, 'code', 'LZ888888')
-    await tap(byText(wrapper, '立即兑换'))
+    const button = byText(wrapper, '立即兑换')
+    await tap(button)
+    // a second tap as the dialog closes sends nothing and keeps the success
+    await tap(button)
     expect(requestsTo('/api/user/exchangeBonus').map((r) => r.params.code)).toEqual(['LZ888888'])
     expect(lastToastText()).toBe('兑换成功，获得100积分')
     expect(one(wrapper, 'total')?.textContent).toBe('150')

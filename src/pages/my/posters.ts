@@ -1,7 +1,7 @@
 // Invitation posters: a background from the backend with the member's QR code on it, painted by
-// the poster painter. A poster is painted only once its background and the QR code are both at
-// hand, so none goes out without the code.
-import { getCurrentInstance, onBeforeUnmount, ref, type Ref } from 'vue'
+// the poster painter. A poster waits for the code while one is coming; without a code address (or
+// for a visitor) it is painted without it.
+import { computed, getCurrentInstance, onBeforeUnmount, ref, type Ref } from 'vue'
 import { paintPoster, type PosterBoard } from '@/shell/poster'
 import { toast } from '@/kit/call'
 import { localImage } from '@/utils/images'
@@ -94,10 +94,17 @@ export interface PosterSet {
   drawing: Readonly<Ref<number>>
   /** posters painted or given up */
   settled: Readonly<Ref<number>>
+  /** every poster is settled (or there is none) and none could be painted */
+  empty: Readonly<Ref<boolean>>
   /** the backgrounds, once; their downloads start at once */
   setBackgrounds(list: PosterBackground[] | undefined): void
-  /** the QR picture, once; later values are not used */
+  /** the QR picture, once; '' or none: the posters go without a code. Later values are not used. */
   setQr(src: string | undefined): void
+}
+
+/** The board without its pictures that have no address (a poster without its QR code). */
+function withPictures(board: PosterBoard): PosterBoard {
+  return { ...board, views: board.views.filter((view) => view.type !== 'image' || view.src) }
 }
 
 const messageOf = (error: unknown) => (error instanceof Error ? error.message : error)
@@ -113,6 +120,7 @@ export function usePosterSet(options: PosterSetOptions): PosterSet {
   const drawing = ref(0)
   const settled = ref(0)
   let backgrounds: Promise<string>[] | undefined
+  const backgroundCount = ref<number>()
   let qr: Promise<string> | undefined
   let gone = false
   if (getCurrentInstance()) onBeforeUnmount(() => (gone = true))
@@ -129,7 +137,7 @@ export function usePosterSet(options: PosterSetOptions): PosterSet {
     }
     drawing.value += 1
     try {
-      const file = await paintPoster(options.board(...pictures))
+      const file = await paintPoster(withPictures(options.board(...pictures)))
       if (!gone) paths.value[i] = file
     } catch (error) {
       console.warn('[poster] not painted:', messageOf(error))
@@ -146,19 +154,28 @@ export function usePosterSet(options: PosterSetOptions): PosterSet {
     backgrounds.forEach((background, i) => void paint(i, background, code))
   }
 
+  const empty = computed(
+    () =>
+      backgroundCount.value !== undefined &&
+      settled.value >= backgroundCount.value &&
+      !paths.value.some(Boolean),
+  )
+
   return {
     paths,
     drawing,
     settled,
+    empty,
     setBackgrounds(list) {
       if (backgrounds || !list) return
       backgrounds = list.map((entry) => quiet(localImage(entry?.img)))
       paths.value = list.map(() => '')
+      backgroundCount.value = list.length
       start()
     },
     setQr(src) {
-      if (qr || !src) return
-      qr = quiet(localImage(src))
+      if (qr) return
+      qr = src ? quiet(localImage(src)) : Promise.resolve('')
       start()
     },
   }

@@ -70,4 +70,14 @@ export function callbackFault(date: string, time: string): string {
 
 /** The picker's columns as the backend takes them: "2026-12-27" and "10:30". */
 export const pickedDate = (values: readonly string[]) => values.join('-')
+
+/** The first day a call-back can be asked for: today, as the date picker's columns and its floor. */
+export function callbackFirstDay(now: Date): { min: Date; columns: string[] } {
+  const min = new Date(now.getFullYear(), now.getMonth(), now.getDate())
+  const two = (n: number) => String(n).padStart(2, '0')
+  return {
+    min,
+    columns: [String(min.getFullYear()), two(min.getMonth() + 1), two(min.getDate())],
+  }
+}
 export const pickedTime = (values: readonly string[]) => values.slice(0, 2).join(':')

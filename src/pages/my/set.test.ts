@@ -77,7 +77,12 @@ describe('the profile rows', () => {
     const field = top(wrapper).querySelector<HTMLInputElement>('.mask-input__field')
     expect(field?.value).toBe('测试用户')
     await type(field, '新名字')
-    await tap(byText(wrapper, '确定'))
+    // three quick taps while the panel closes: one save
+    const ok = byText(wrapper, '确定')
+    ok.click()
+    ok.click()
+    ok.click()
+    await settle()
     expect(requestsTo('/api/user/editUser').map((r) => r.params)).toMatchObject([
       { nickname: '新名字' },
     ])
@@ -197,7 +202,8 @@ describe('the binding rows', () => {
     const wrapper = await openSet()
     await tap(row(wrapper, '绑定微信号'))
     expect(requestsTo('/api/user/bindWx')).toHaveLength(0)
-    expect(toastTexts()).toEqual([])
+    // a browser has no WeChat and says so
+    expect(toastTexts()).toEqual(_case.includes('browser') ? ['当前环境不支持此功能'] : [])
     expect(logged(spies).includes('微信服务器未返回openid')).toBe(_case.startsWith('an'))
   })
 })

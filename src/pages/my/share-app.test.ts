@@ -55,11 +55,18 @@ describe('the share-app page', () => {
     expect(painter.qrTexts).toEqual([INVITATION_LINK])
   })
 
-  it('draws nothing for a visitor who is not signed in', async () => {
-    await openPage('/pages/my/share-app')
-    await new Promise((resolve) => setTimeout(resolve, 30))
+  it('draws the posters without a code for a visitor who is not signed in', async () => {
+    const wrapper = await openPage('/pages/my/share-app')
+    await vi.waitFor(() => expect(shown(wrapper)).toHaveLength(3))
     expect(requestsTo('/api/user/index')).toHaveLength(0)
-    expect(painter.boards).toEqual([])
+    expect(painter.qrTexts).toEqual([])
+    expect(painter.boards.map((b) => picturesOf(b).length)).toEqual([1, 1, 1])
+  })
+
+  it('says so when there is no poster to paint', async () => {
+    mockApi.reply('POST', '/api/Goods/poster', ok([]))
+    const wrapper = await openSignedIn('/pages/my/share-app')
+    await vi.waitFor(() => expect(top(wrapper).textContent).toContain('暂无海报'))
   })
 
   it('saves and shares the poster shown, with the invitation link', async () => {
@@ -85,11 +92,19 @@ describe('the share-app page', () => {
         },
       ],
     ])
+    await new Promise((resolve) => setTimeout(resolve, 1600))
+    await tap(byText(wrapper, '微信好友'))
+    await new Promise((resolve) => setTimeout(resolve, 1600))
+    const toasts = dialogLog.filter((d) => d.type === 'toast')
+    expect(toasts.slice(1).map((t) => [t.title, t.type === 'toast' && t.icon])).toEqual([
+      ['分享成功！', 'none'],
+      ['分享成功！', 'success'],
+    ])
     bridge.answer({ share: () => Promise.reject({ errMsg: 'share:fail cancel', code: -2 }) })
     await tap(byText(wrapper, '微信好友'))
     bridge.answer({ share: () => Promise.reject({ errMsg: 'share:fail', code: 5 }) })
     await tap(byText(wrapper, '朋友圈'))
-    expect(toastTexts().slice(1)).toEqual(['分享取消', '分享失败:code=5'])
+    expect(toastTexts().slice(3)).toEqual(['分享取消', '分享失败:code=5'])
   })
 
   it.each([
@@ -101,7 +116,8 @@ describe('the share-app page', () => {
     mockApi.reply('POST', '/api/Goods/poster', ok([{ img }]))
     const wrapper = await openSignedIn('/pages/my/share-app')
     await vi.waitFor(() => expect(toastTexts()).toEqual([text]))
-    expect(top(wrapper).querySelectorAll('.poster-swipe__blank')).toHaveLength(1)
+    // the only poster could not be painted: the carousel says there is none
+    expect(top(wrapper).querySelector('[data-test="no-posters"]')?.textContent).toBe('暂无海报')
     await tap(byText(wrapper, '保存图片'))
     expect(toastTexts().at(-1)).toBe('保存失败:错误码：saveImageToPhotosAlbum:fail file not found')
   })

@@ -55,25 +55,49 @@ describe('the account binding checks', () => {
 
 describe('the fee', () => {
   it.each([
-    [{ cash_fee: 0.006, cash_tips: { is_use: 1 } }, 0.006],
-    [{ cash_fee: '0.01', cash_tips: { is_use: '1' } }, 0.01],
-    [{ cash_fee: 0.006, cash_tips: { is_use: 0 } }, 0],
-    [{ cash_fee: 0.006, cash_tips: { is_use: '0' } }, 0],
-    [{ cash_fee: 'x', cash_tips: { is_use: 1 } }, 0],
+    [{ cash_fee: 0.006, cash_tips: { is_use: 1 } }, '0.006'],
+    [{ cash_fee: '0.01', cash_tips: { is_use: '1' } }, '0.01'],
+    [{ cash_fee: 0.006, cash_tips: { is_use: 0 } }, '0'],
+    [{ cash_fee: 0.006, cash_tips: { is_use: '0' } }, '0'],
+    [{ cash_fee: 'x', cash_tips: { is_use: 1 } }, '0'],
   ])('rate of %j is %s', (user, rate) => {
     expect(feeRate(user)).toBe(rate)
   })
 
   it.each([
-    ['100', 0.006, '提现手续费:￥0.60'],
-    ['+15', 0.01, '提现手续费:￥0.15'],
-    ['', 0.006, ''],
-    ['0', 0.006, ''],
-    ['100', 0, '本月首次提现免手续费'],
-    ['', 0, '本月首次提现免手续费'],
+    ['100', '0.006', '提现手续费:￥0.60'],
+    ['+15', '0.01', '提现手续费:￥0.15'],
+    // a half fen rounds up, where floating point lands below it
+    ['3', '0.005', '提现手续费:￥0.02'],
+    ['1', '0.015', '提现手续费:￥0.02'],
+    ['', '0.006', ''],
+    ['0', '0.006', ''],
+    ['100', '0', '本月首次提现免手续费'],
+    ['', '0', '本月首次提现免手续费'],
   ])('amount "%s" at %s reads "%s"', (money, rate, line) => {
     expect(feeLine(money, rate)).toBe(line)
   })
+
+  /** The fee by hand: whole yuan times the rate's digits, in fen, half up. */
+  function exactFee(amount: number, rate: string): string {
+    const [whole, fraction = ''] = rate.split('.')
+    const digits = BigInt(whole + fraction)
+    const scale = 10n ** BigInt(fraction.length)
+    const fen = (BigInt(amount) * 100n * digits * 2n + scale) / (scale * 2n)
+    return `${fen / 100n}.${String(fen % 100n).padStart(2, '0')}`
+  }
+
+  it.each(['0.005', '0.006', '0.015', '0.0125', '0.1'])(
+    'at %s matches exact decimal arithmetic for every amount up to 5000',
+    (rate) => {
+      const wrong: string[] = []
+      for (let amount = 1; amount <= 5000; amount++) {
+        const line = feeLine(String(amount), rate)
+        if (line !== `提现手续费:￥${exactFee(amount, rate)}`) wrong.push(`${amount}: ${line}`)
+      }
+      expect(wrong).toEqual([])
+    },
+  )
 })
 
 describe('what the wallet pages read', () => {

@@ -1,5 +1,6 @@
 // What the wallet pages decide: the amount rule, the checks before binding and withdrawing, the
 // fee line and what the log rows read.
+import { rateText } from '@/kit/money'
 import type { UserInfo } from '@/types/user'
 import { isOne, textOf } from '@/kit/values'
 
@@ -39,19 +40,19 @@ export function bindFault(name: string, account: string): string | undefined {
   return undefined
 }
 
-/** The fee rate in force: none while this month's free withdrawal is unused. */
-export function feeRate(user: UserInfo): number {
-  if (Number(user.cash_tips?.is_use) === 0) return 0
-  const rate = Number(user.cash_fee)
-  return Number.isFinite(rate) ? rate : 0
+/** The fee rate in force, as the backend wrote it: "0" while this month's free withdrawal is unused. */
+export function feeRate(user: UserInfo): string {
+  if (Number(user.cash_tips?.is_use) === 0) return '0'
+  const rate = String(user.cash_fee ?? '').trim()
+  return rate !== '' && Number.isFinite(Number(rate)) ? rate : '0'
 }
 
-/** The line under the amount: the fee, the free-withdrawal note, or nothing. */
-export function feeLine(money: string, rate: number): string {
-  if (rate === 0) return TEXT.freeFee
-  const amount = Number(money)
-  if (!(amount > 0)) return ''
-  return `提现手续费:￥${(amount * rate).toFixed(2)}`
+/** The line under the amount: the fee (in fen, half up), the free-withdrawal note, or nothing. */
+export function feeLine(money: string, rate: string): string {
+  if (Number(rate) === 0) return TEXT.freeFee
+  if (!(Number(money) > 0)) return ''
+  const fee = rateText(money, rate)
+  return fee === undefined ? '' : `提现手续费:￥${fee}`
 }
 
 /** The withdrawal form's fields as a freshly loaded user record gives them. */

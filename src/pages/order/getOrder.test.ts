@@ -58,6 +58,8 @@ describe('the confirmation of a goods with a check-in price', () => {
     expect(texts(wrapper, 'freight')).toEqual(['￥10.1'])
     expect(top(wrapper).querySelector('[data-test="points"]')).toBeNull()
     expect(texts(wrapper, 'vip')).toEqual(['会员价：¥179.00'])
+    expect(hasText(wrapper, '开通VIP')).toBe(true)
+    expect(top(wrapper).querySelector('.older-confirm__vip img')).not.toBeNull()
     expect(hasText(wrapper, '收货人:张三')).toBe(true)
     expect(hasText(wrapper, '提交订单')).toBe(true)
   })

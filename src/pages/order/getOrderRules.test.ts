@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import {
   couponText,
   firstTab,
+  drawFreightText,
   freightOf,
   freightText,
   pointsCap,
@@ -27,6 +28,20 @@ describe('the freight shown', () => {
     ['a missing postage', '', { id: 3 }, '包邮'],
   ])('%s', (_, postage, carrier, shown) => {
     expect(freightText(freightOf(postage, carrier))).toBe(shown)
+  })
+})
+
+describe('the freight of a ballot order', () => {
+  it.each([
+    ['12.00', '￥12.00'],
+    [8.5, '￥8.5'],
+    [0, '包邮'],
+    ['0.00', '包邮'],
+    ['', '￥--'],
+    [undefined, '￥--'],
+    ['免运费', '￥--'],
+  ])('%o reads %s', (fee, shown) => {
+    expect(drawFreightText(fee)).toBe(shown)
   })
 })
 

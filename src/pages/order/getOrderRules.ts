@@ -1,6 +1,7 @@
 // What the older order confirmations decide: the member's price level and its tab, the freight of
 // the goods and of each carrier, the points a purchase may deduct, the coupon line, and what the
 // price request and the order carry.
+import { fenOf, sumText } from '@/kit/money'
 import type { Address } from '@/types/address'
 import type { CardObj } from '@/types/coupon'
 import type { Money } from '@/types/common'
@@ -48,20 +49,22 @@ export const isVirtualGoods = (preview: OrderPreview) => isOne(preview.goodsInfo
 /** A freight in yuan, or "到付" for a carrier paid on delivery. */
 export type Freight = number | typeof TEXT.onDelivery
 
-const cents = (value: unknown) => {
-  const n = Math.round(Number(value) * 100)
-  return Number.isFinite(n) ? n : 0
-}
-
 export type Carrier = NonNullable<OrderPreview['logistics']>[number]
 
 /**
- * The freight with a carrier: the goods' own postage plus the carrier's extra, summed in cents so
+ * The freight with a carrier: the goods' own postage plus the carrier's extra, summed in fen so
  * that 10.1 + 0.2 reads 10.3; the goods' postage alone without a carrier (the default row).
  */
 export function freightOf(postage: Money | undefined, carrier?: Carrier): Freight {
   if (carrier && Number(carrier.id) === ON_DELIVERY_ID) return TEXT.onDelivery
-  return (cents(postage) + cents(carrier?.extra_postage)) / 100
+  return Number(sumText(postage, carrier?.extra_postage))
+}
+
+/** A ballot order's freight as the backend computed it: "包邮" only for a readable 0. */
+export function drawFreightText(fee: unknown): string {
+  const fen = fenOf(fee)
+  if (fen === 0) return TEXT.free
+  return fen === undefined ? '￥--' : `￥${String(fee).trim()}`
 }
 
 export function freightText(freight: Freight): string {

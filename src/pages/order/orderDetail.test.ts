@@ -1,3 +1,4 @@
+import { setAppVisible } from '@/shell/stack'
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { loadPage } from '@/pageLoader'
@@ -53,6 +54,23 @@ const shown = (wrapper: VueWrapper, test: string) => {
   return !!overlay && overlay.style.display !== 'none'
 }
 
+describe('the first load', () => {
+  it('shows the loading state while waiting, the empty view after a failure, and asks again', async () => {
+    mockApi.delay('POST', '/api/order/order_info', 30)
+    mockApi.replyOnce('POST', '/api/order/order_info', fail(0, '订单不存在'))
+    signIn()
+    const wrapper = await openPage(`/${DETAIL}?order_id=${OLDER_ORDER.unpaid}&type=1`)
+    expect(top(wrapper).querySelector('[data-test="page-loading"]')).not.toBeNull()
+    await vi.waitFor(() => expect(hasText(wrapper, '重新加载')).toBe(true))
+    expect(top(wrapper).querySelector('[data-test="status"]')).toBeNull()
+    await tap(byText(wrapper, '重新加载'))
+    await vi.waitFor(() =>
+      expect(top(wrapper).querySelector('[data-test="status"]')).not.toBeNull(),
+    )
+    expect(loads()).toHaveLength(2)
+  })
+})
+
 describe('an order on screen', () => {
   it('counts the payment window down each second and shows the breakdown of an unpaid order', async () => {
     vi.useFakeTimers()
@@ -63,6 +81,17 @@ describe('an order on screen', () => {
     expect(texts(wrapper, 'pay-clock')).toEqual(['剩余：00时30分00秒'])
     await wait(2000)
     expect(texts(wrapper, 'pay-clock')).toEqual(['剩余：00时29分58秒'])
+    // throttled ticks: the clock moves on 10 s while one tick comes
+    vi.setSystemTime(Date.now() + 9000)
+    await wait(1000)
+    expect(texts(wrapper, 'pay-clock')).toEqual(['剩余：00时29分48秒'])
+    // hidden for a minute: no tick, and the right time on show
+    setAppVisible(false)
+    await settle()
+    await wait(60000)
+    setAppVisible(true)
+    await settle()
+    expect(texts(wrapper, 'pay-clock')).toEqual(['剩余：00时28分48秒'])
     expect(texts(wrapper, 'row').map((row) => row.replace(/\s+/g, ''))).toEqual([
       '购买价：¥199.00',
       '使用积分100积分已抵用1.00元',

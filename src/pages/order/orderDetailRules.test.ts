@@ -5,11 +5,8 @@ import {
   buttonsOf,
   cancelStep,
   checkShipField,
-  clockText,
-  daysHoursText,
   pointsLine,
   showsSendTime,
-  tick,
   type CancelStep,
   type OrderButton,
 } from './orderDetailRules'
@@ -89,29 +86,6 @@ describe('the lines of the goods block', () => {
     [{ send_time: '', is_cancel_refund: 0, order_type: 1 }, false],
   ])('latest shipping date of %o shows: %s', (order, shows) => {
     expect(showsSendTime(order)).toBe(shows)
-  })
-})
-
-describe('the countdowns', () => {
-  it.each([
-    [1800, '00时30分00'],
-    [59, '00时00分59'],
-    [90061, '1天01时01分01'],
-    [0, '00时00分00'],
-    [-5, '00时00分00'],
-  ])('pays within %i seconds: %s', (seconds, shown) => {
-    expect(clockText(seconds)).toBe(shown)
-  })
-
-  it.each([
-    [6 * 86400 + 5 * 3600 + 59, '6天05时'],
-    [3599, '0天00时'],
-  ])('receipt in %i seconds: %s', (seconds, shown) => {
-    expect(daysHoursText(seconds)).toBe(shown)
-  })
-
-  it('stops each limit at zero', () => {
-    expect(tick({ pay: 1, receipt: 0, complete: 5 })).toEqual({ pay: 0, receipt: 0, complete: 4 })
   })
 })
 

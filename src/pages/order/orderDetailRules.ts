@@ -165,30 +165,6 @@ export function timeLeftOf(order: OrderInfo): TimeLeft {
   }
 }
 
-/** One second on; each limit stops at zero. */
-export function tick(left: TimeLeft): TimeLeft {
-  const down = (n: number) => (n > 0 ? n - 1 : n)
-  return { pay: down(left.pay), receipt: down(left.receipt), complete: down(left.complete) }
-}
-
-export const ticking = (left: TimeLeft) => left.pay > 0 || left.receipt > 0 || left.complete > 0
-
-const two = (n: number) => String(n).padStart(2, '0')
-
-/** The payment countdown: "1天02时03分04", without days when there are none. */
-export function clockText(total: number): string {
-  const s = Math.max(total, 0)
-  const days = Math.floor(s / 86400)
-  const rest = `${two(Math.floor((s % 86400) / 3600))}时${two(Math.floor((s % 3600) / 60))}分${two(s % 60)}`
-  return days > 0 ? `${days}天${rest}` : rest
-}
-
-/** The receipt and completion countdowns: "6天05时". */
-export function daysHoursText(total: number): string {
-  const s = Math.max(total, 0)
-  return `${Math.floor(s / 86400)}天${two(Math.floor((s % 86400) / 3600))}时`
-}
-
 export type ShipField = 'ship_people' | 'ship_phone' | 'ship_address'
 
 export const SHIP_FIELDS: readonly { field: ShipField; label: string; placeholder: string }[] = [

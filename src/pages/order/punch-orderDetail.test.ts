@@ -68,6 +68,19 @@ async function comeBack() {
   await settle()
 }
 
+describe('a failed first load', () => {
+  it('shows the empty view, not a bare page, and asks again', async () => {
+    mockApi.replyOnce('POST', INFO, fail(0, '订单不存在'))
+    const wrapper = await openDetail(ORDER.unpaid)
+    const page = topElement(wrapper)
+    expect(page.querySelector('[data-test="state"]')).toBeNull()
+    ;(page.querySelector('.page-state__retry') as HTMLElement).click()
+    await settle()
+    expect(requestsTo(INFO)).toHaveLength(2)
+    expect(page.querySelector('[data-test="state"]')).not.toBeNull()
+  })
+})
+
 describe('an unpaid order', () => {
   it('shows its state, goods, amounts and creation time, and offers cancel, pay and home', async () => {
     const wrapper = await openDetail(ORDER.unpaid)
