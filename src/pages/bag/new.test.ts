@@ -88,7 +88,7 @@ describe('the newcomer envelopes', () => {
     await tap(envelopes(wrapper)[0])
     await tap(one(wrapper, 'open'))
     await wait(2000)
-    expect(one(wrapper, 'open')?.classList).toContain('newred__open--turning')
+    expect(one(wrapper, 'open')?.classList).toContain('envelope__open--turning')
     expect(requestsTo('/api/luck/getLuckRed')).toHaveLength(1)
   })
 
