@@ -84,6 +84,24 @@ const freshCentre = (): CloudShopCentre => ({
   is_chain_shop_reserve: 0,
   shopChain: { is_pop: 0, rule: '' },
   chain_shop_activation: { message: '', is_activation: 0 },
+  open_price: '99.00',
+  end_time: '2026-06-30',
+  shopFuLi: pictureUrl('service-banner.svg'),
+})
+
+/** The activation gift: redeemable, or (`activateFirst`) only once the shop is activated. */
+const activationGift = (activateFirst: boolean) => ({
+  is_show: 1,
+  data: {
+    countdown: 2 * 3600 + 15 * 60,
+    status: activateFirst ? 2 : 1,
+    goods: {
+      id: 88,
+      goods_id: 2088,
+      wish_value: '1999.00',
+      goods: { image: pictureUrl('poster-3.svg'), name: '激活大礼包 臻选茶礼' },
+    },
+  },
 })
 
 const ownerChains = (): ChainShopEntry[] => [
@@ -141,6 +159,19 @@ export function cloudShopSeed(mobile: string): CloudShopState {
       is_new_invite: 1,
       is_chain_shop_reserve: 1,
       chain_shop_activation: { message: '您预约的副云店待进货激活', is_activation: 1 },
+      shopMaoTai: activationGift(false),
+      sixShopData: {
+        is_pop: 1,
+        title: '每月一次',
+        status: 1,
+        day_message: '立即购买',
+        goods: {
+          id: 1001,
+          image: pictureUrl('poster-1.svg'),
+          name: '六星专享 武夷岩茶',
+          fold_price: '99.00',
+        },
+      },
     })
     state.settleDue = true
     state.chains.list = ownerChains()
@@ -155,6 +186,7 @@ export function cloudShopSeed(mobile: string): CloudShopState {
       activation_prompt: { is_pop: 1, rate: 5 },
       shopChain: { is_pop: 1, rule: pictureUrl('service-banner.svg') },
       chain_shop_activation: { message: '开通副云店，收益翻倍', is_activation: 0 },
+      shopMaoTai: activationGift(true),
     })
   }
   return state

@@ -15,6 +15,7 @@ import {
   openShopIntro,
   type CloudShopState,
 } from '../data/cloudShop'
+import { friendShop } from '../data/ownerShop'
 import { sessionAccount } from '../session'
 import { payReply } from './pay'
 
@@ -121,7 +122,7 @@ export const routes: HttpHandler[] = [
     const code = text(params.shop_no).trim()
     if (!code) return fail(0, '请输入云店直销优惠码')
     return code.toUpperCase() === FRIEND_SHOP_NO
-      ? ok({ shop_no: FRIEND_SHOP_NO })
+      ? ok({ shop_no: FRIEND_SHOP_NO, ...friendShop() })
       : fail(0, '未找到该云店')
   }),
 
@@ -243,6 +244,16 @@ export const routes: HttpHandler[] = [
         ],
       }
       return ok({}, '预约成功')
+    }),
+  ),
+
+  api(
+    'POST',
+    '/api/Shop/refundShopDeposit',
+    owner((shop) => {
+      if (Number(shop.centre.is_return_deposit) !== 0) return fail(0, '押金已申请退款')
+      shop.centre.is_return_deposit = 1
+      return ok({}, '押金退款已受理，将原路退回')
     }),
   ),
 

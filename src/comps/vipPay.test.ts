@@ -120,6 +120,17 @@ beforeEach(() => {
 })
 
 describe('确认支付 by sheet type, pay type and password', () => {
+  // what the sheet checks and sends; the pay replies and what follows them are tested below
+  beforeEach(() => {
+    for (const path of [
+      '/api/Shop/preCharge',
+      '/api/ChainShop/openShop',
+      '/api/Shop/handselBalance',
+    ]) {
+      mockApi.reply('POST', path, ok({}))
+    }
+  })
+
   // [type, second, pay type chosen (0 none), password typed while the balance was chosen, toast, call]
   it.each<[SheetType, boolean, number, string, string | undefined, object | undefined]>([
     ['', false, 0, '', '请选择支付方式！', undefined],

@@ -188,7 +188,8 @@ describe('opening a shop from the tab', () => {
     const wrapper = await openSignedIn(TAB)
     await fill(wrapper, 'shop_no', 'A&B=1')
     await tap(one(wrapper, 'shop-search')!)
-    expect(sent('/api/Shop/searShopNo')).toEqual([{ shop_no: 'A&B=1' }])
+    // the search, then the shop page's own load of the shop
+    expect(sent('/api/Shop/searShopNo')).toEqual([{ shop_no: 'A&B=1' }, { shop_no: 'A&B=1' }])
     expect(stackRoutes()).toEqual(['pages/yundian/user', 'pages/yundian/friend'])
     expect(topPage()?.query).toEqual({ shop_no: 'A&B=1' })
   })

@@ -91,7 +91,8 @@ export interface CloudShopCentre extends Row {
   christmas?: { is_open?: Flag; image?: string }
   shop_act?: { is_open?: Flag; image?: string }
   is_open_act_shop?: Flag
-  shopFuLi?: Row
+  /** the banner shown in place of the flash sale */
+  shopFuLi?: string
   open_price?: Money
   end_time?: string
 }
