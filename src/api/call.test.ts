@@ -30,6 +30,7 @@ const withoutRecord = new Set([
   'index.startPage',
   'order.goodsType',
   'order.searchPopular',
+  'red.pollNewRed',
 ])
 
 const common = { token: 'tok-1', client: 'android', device_id: 'dev-7' }
@@ -65,8 +66,8 @@ function wireOf(method: string, path: string): Wire[] {
 }
 
 describe('every wrapper', () => {
-  it('is there: 405 of them', () => {
-    expect(wrappers).toHaveLength(405)
+  it('is there: 406 of them', () => {
+    expect(wrappers).toHaveLength(406)
   })
 
   it.each(wrappers)('$id reaches its own path with its method', async ({ id, fn }) => {

@@ -94,7 +94,7 @@ export function createRequest(policy: RequestPolicy): Request {
         dataType: options.dataType ?? 'json',
       })
     } catch (failure) {
-      toast(TOAST_NETWORK)
+      if (options.networkToast !== false) toast(TOAST_NETWORK)
       throw failure
     }
 

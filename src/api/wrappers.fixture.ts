@@ -713,6 +713,7 @@ export const wrapperRows: readonly WrapperRow[] = [
   },
   { module: 'activity', name: 'payLuckOrder', method: 'post', path: '/api/activity/payLuckOrder' },
   { module: 'activity', name: 'newKefu', method: 'post', path: '/api/Luck/newKefu' },
+  { module: 'red', name: 'pollNewRed', method: 'GET', path: '/api/activity/newRed' },
   { module: 'red', name: 'redInviteList', method: 'GET', path: '/api/activity/redInviteList' },
   { module: 'red', name: 'redInvite', method: 'GET', path: '/api/activity/redInvite' },
   { module: 'red', name: 'openRed', method: 'POST', path: '/api/activity/openRed' },

@@ -26,6 +26,8 @@ export interface RequestOptions {
   header?: Record<string, string>
   method?: HttpMethod
   dataType?: 'json' | 'text'
+  /** false: a failed transport is not toasted (a poll that tells its own failure once) */
+  networkToast?: boolean
 }
 
 /**

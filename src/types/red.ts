@@ -62,6 +62,7 @@ export interface RedInfo extends Row {
 export interface GetRedResult {
   /** 3: already claimed */
   status?: NumText
+  msg?: string
 }
 
 export interface RedRule {
