@@ -5,4 +5,4 @@ export const baseUrl = (import.meta.env.VITE_BASE_URL || 'https://backend.invali
 )
 
 /** The customer-service telephone number the cloud-shop owners are shown. */
-export const servicePhone = import.meta.env.VITE_SERVICE_PHONE || '400-800-1234'
+export const servicePhone = import.meta.env.VITE_SERVICE_PHONE ?? ''
