@@ -1,5 +1,12 @@
 import { ref, shallowRef, type Ref } from 'vue'
-import { downloadFile, hideLoading, showLoading, showToast, useCurrentPage } from '@/shell'
+import {
+  downloadFile,
+  hideLoading,
+  onNavigationBarButtonTap,
+  showLoading,
+  showToast,
+  useCurrentPage,
+} from '@/shell'
 import type { PosterBoard } from '@/shell/poster'
 import { attempt } from '@/kit/call'
 import { useTapLock } from '@/kit/useTapLock'
@@ -75,4 +82,13 @@ export function useGoodsPoster(
   }
 
   return { show, board, share }
+}
+
+/** The two buttons of an activity page's bar: 0 shares the goods poster, 1 opens the service. */
+export function useActivityBar(poster: GoodsPoster): void {
+  const page = useCurrentPage()
+  onNavigationBarButtonTap((index) => {
+    if (index === 0) void poster.share()
+    else if (index === 1) void page.navigateTo('/pages/my/service')
+  })
 }
