@@ -112,8 +112,13 @@ describe('the earning guide', () => {
     expect(image?.getAttribute('src')).toBe('/static/images/my/make-money.svg')
   })
 
-  it('stays empty without a record', async () => {
+  it('asks for the record when none is cached, and offers to ask again after a failure', async () => {
+    mockApi.replyOnce('GET', '/api/user/index', fail(0, '请求出错！'))
     const wrapper = await open('/pages/my/make-money')
-    expect(topElement(wrapper).querySelector('img')).toBeNull()
+    expect(topElement(wrapper).querySelector('.make-money__image')).toBeNull()
+    await tap(byText(wrapper, '重新加载'))
+    expect(requestsTo('/api/user/index')).toHaveLength(2)
+    const image = topElement(wrapper).querySelector('.make-money__image')
+    expect(image?.getAttribute('src')).toBe('/static/images/my/make-money.svg')
   })
 })
