@@ -12,7 +12,7 @@ import { requestLog, requestsTo } from '~mock/log'
 import { mockApi } from '~mock/override'
 import { db } from '~mock/db'
 import { mockUpdateInfo } from '~mock/routes/update'
-import { byText, hasText, spyConsole, tap, top } from '@/test/login'
+import { byText, hasText, spyConsole, tap, top } from '@/test/page'
 import { gate, openSettled, settle } from '@/test/lists'
 import { DEFAULT_PICTURE } from './posterCopies'
 

@@ -11,7 +11,7 @@ import { fail, ok } from '~mock/envelope'
 import { requestsTo } from '~mock/log'
 import { mockApi } from '~mock/override'
 import { couponGoods } from '~mock/data/home'
-import { top } from '@/test/login'
+import { top } from '@/test/page'
 import { gate, openSettled, ownParams, reachBottom, settle } from '@/test/lists'
 
 type Wrapper = Awaited<ReturnType<typeof openPage>>
