@@ -47,6 +47,18 @@ describe('fake backend', () => {
     expect(img.headers.get('content-type')).toBe('image/png')
   })
 
+  it("serves the home record's pictures under their addresses, the same drawing under one name", async () => {
+    const home = await (await fetch(`${baseUrl}/api/goods/homeIndex`)).json()
+    const again = await (await fetch(`${baseUrl}/api/goods/homeIndex`)).json()
+    const pictures = JSON.stringify(home).match(/https?:[^"]*mock-pictures[^"]*/g) ?? []
+    expect(pictures.length).toBeGreaterThan(5)
+    expect(JSON.stringify(home)).not.toContain('data:image')
+    expect(again).toEqual(home)
+    const res = await fetch(pictures[0]!)
+    expect(res.headers.get('content-type')).toBe('image/svg+xml')
+    expect(await res.text()).toMatch(/^<svg /)
+  })
+
   it('matches action paths with their case', async () => {
     const form = new FormData()
     form.append('image', new Blob(['x']), 'p.png')

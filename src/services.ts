@@ -3,6 +3,7 @@
 import type { App } from 'vue'
 import {
   events,
+  getPlatform,
   getSystemInfoSync,
   native,
   navigateTo,
@@ -123,7 +124,7 @@ function openNotification(notification: PushNotification): void {
 
 /** Registers the phone with the push service; Android only. */
 export function registerPush(): void {
-  if (getSystemInfoSync().platform !== 'android') return
+  if (getPlatform() !== 'android') return
   const jpush = native().loadPlugin<JPushPlugin>(PUSH_PLUGIN)
   if (!jpush) {
     console.warn(`push: plugin ${PUSH_PLUGIN} is not available`)

@@ -3,6 +3,7 @@
 // query takes, the demo member's address book, and the numbering of the orders checkout creates.
 import type { OrderPreview } from '@/types/order'
 import { HOME_SELF_GOODS, goodsRecords } from './goodsDetail'
+import { drawnPicture } from './pictures'
 
 /** A goods picture drawn here, so that no picture leaves the machine. */
 export function goodsPicture(label: string, colour: string): string {
@@ -10,7 +11,7 @@ export function goodsPicture(label: string, colour: string): string {
     `<svg xmlns="http://www.w3.org/2000/svg" width="200" height="200">` +
     `<rect width="200" height="200" fill="${colour}"/>` +
     `<text x="100" y="112" font-size="28" fill="#fff" text-anchor="middle">${label}</text></svg>`
-  return `data:image/svg+xml,${encodeURIComponent(svg)}`
+  return drawnPicture(svg)
 }
 
 type Logistics = NonNullable<OrderPreview['logistics']>

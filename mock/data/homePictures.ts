@@ -1,9 +1,11 @@
-// Pictures of the fake backend, drawn here as SVG data URLs: nothing is fetched from anywhere.
+// Pictures of the fake backend, drawn here as SVG and served by it: nothing comes from outside.
+import { drawnPicture } from './pictures'
+
 const cache = new Map<string, string>()
 
 function svg(width: number, height: number, body: string): string {
   const text = `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">${body}</svg>`
-  return `data:image/svg+xml;charset=utf-8,${encodeURIComponent(text)}`
+  return drawnPicture(text)
 }
 
 function once(key: string, draw: () => string): string {

@@ -63,9 +63,29 @@ for (let i = 1; i <= 6; i += 1)
 for (let i = 1; i <= 2; i += 1)
   pictures[`group-${i}.svg`] = () => qr(`https://lumenzo.invalid/group/${i}`)
 
+/** The drawings made from the records' own texts, by name. */
+const drawn = new Map<string, string>()
+
+/** FNV-1a: a drawing's name follows from its text, so an address stays the same across runs. */
+function nameOf(svg: string): string {
+  let hash = 0x811c9dc5
+  for (let i = 0; i < svg.length; i += 1) hash = Math.imul(hash ^ svg.charCodeAt(i), 0x01000193)
+  return `drawn-${(hash >>> 0).toString(36)}.svg`
+}
+
+/**
+ * The address of an SVG drawing, which the fake backend then serves: the records carry picture
+ * addresses, as a real backend's do, and the page fetches the pictures beside them.
+ */
+export function drawnPicture(svg: string): string {
+  const name = nameOf(svg)
+  drawn.set(name, svg)
+  return pictureUrl(name)
+}
+
 /** The SVG text of a picture, or undefined when the fake backend has none of that name. */
 export function pictureSvg(name: string): string | undefined {
-  return pictures[name]?.()
+  return pictures[name]?.() ?? drawn.get(name)
 }
 
 export const PICTURE_PATH = `${baseUrl}${PREFIX}:name`

@@ -282,3 +282,38 @@ describe.each(layers)('the $name request layer', (layer) => {
     })
   })
 })
+
+describe('a call sent ahead of its page', () => {
+  it('is sent at once for the page it names, and judged only when taken', async () => {
+    setToken('tok-1')
+    mockApi.reply('GET', '/api/a', fail(-2, '登录失效'))
+    const take = mainRequest.ahead({ url: '/api/a', forRoute: 'pages/index/index' })
+    await flushPromises()
+    await vi.waitFor(() => expect(requestsTo('/api/a')).toHaveLength(1))
+    // the reply is in, but nothing is toasted and no page opened before the call is taken
+    await new Promise((resolve) => setTimeout(resolve, 20))
+    expect(toastTexts()).toEqual([])
+    expect(routes()).toEqual([])
+
+    await reLaunch('/pages/my/set')
+    await expect(failureOf(take())).resolves.toBeInstanceOf(Error)
+    await flushPromises()
+    expect(toastTexts()).toEqual(['登录失效'])
+    expect(routes()).toEqual(['pages/my/set', 'pages/login/login'])
+  })
+
+  it('names its page for the session rules: the home tab before sign-in asks anonymously', async () => {
+    const take = mainRequest.ahead({ url: '/api/goods/homeIndex', forRoute: 'pages/index/index' })
+    await expect(take()).resolves.toMatchObject({ code: 1 })
+    expect(requestsTo('/api/goods/homeIndex').map((r) => r.params)).toEqual([{}])
+  })
+
+  it('a failed transport is held until taken, then toasted like any call', async () => {
+    mockApi.networkError('GET', '/api/b')
+    const take = mainRequest.ahead({ url: '/api/b', forRoute: 'pages/index/index' })
+    await new Promise((resolve) => setTimeout(resolve, 20))
+    expect(toastTexts()).toEqual([])
+    await expect(failureOf(take())).resolves.toBeInstanceOf(HttpFailure)
+    expect(toastTexts()).toEqual(['请求错误'])
+  })
+})

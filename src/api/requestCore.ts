@@ -3,7 +3,7 @@
 import {
   getCurrentPages,
   getStorageSync,
-  getSystemInfoSync,
+  getPlatform,
   httpRequest,
   navigateTo,
   redirectTo,
@@ -38,7 +38,19 @@ export interface RequestPolicy {
   withoutPage: 'send' | 'fail'
 }
 
-export type Request = <T = unknown>(options: RequestOptions) => Promise<ApiResponse<T>>
+export interface Request {
+  <T = unknown>(options: RequestOptions): Promise<ApiResponse<T>>
+  /**
+   * Sends the call at once and judges its reply (the toasts, a lost session) only when the
+   * function it gives back is called: a call asked for before its page is open.
+   */
+  ahead<T = unknown>(options: RequestOptions): () => Promise<ApiResponse<T>>
+}
+
+interface Sent {
+  anonymous: boolean
+  reply: Promise<HttpResponse>
+}
 
 const DEFAULT_HEADER = { 'content-type': 'application/x-www-form-urlencoded' }
 
@@ -76,30 +88,36 @@ export function createRequest(policy: RequestPolicy): Request {
     showToast({ title, icon: 'none' })
   }
 
-  return async function request<T = unknown>(options: RequestOptions): Promise<ApiResponse<T>> {
-    const top = getCurrentPages().at(-1)?.route
+  /** Puts the call on the network; what came back is judged by `judge`. */
+  function send(options: RequestOptions): Sent {
+    const top = options.forRoute ?? getCurrentPages().at(-1)?.route
     if (top === undefined && policy.withoutPage === 'fail') throw new NoPageFailure()
     const anonymous = isAnonymousCall(top, getStorageSync('app_token'))
     const common = anonymous
       ? undefined
-      : commonParams(policy.token(), getSystemInfoSync().platform, getStorageSync('device_id'))
+      : commonParams(policy.token(), getPlatform(), getStorageSync('device_id'))
+    const reply = httpRequest({
+      url: baseUrl + options.url,
+      method: (options.method ?? 'GET').toUpperCase(),
+      data: outgoingParams(options.data, common),
+      header: options.header ?? DEFAULT_HEADER,
+      dataType: options.dataType ?? 'json',
+    })
+    return { anonymous, reply }
+  }
 
+  /** Completes with the envelope, or toasts the failure (and opens sign-in) and rejects. */
+  async function judge<T>(options: RequestOptions, sent: Sent): Promise<ApiResponse<T>> {
     let reply: HttpResponse
     try {
-      reply = await httpRequest({
-        url: baseUrl + options.url,
-        method: (options.method ?? 'GET').toUpperCase(),
-        data: outgoingParams(options.data, common),
-        header: options.header ?? DEFAULT_HEADER,
-        dataType: options.dataType ?? 'json',
-      })
+      reply = await sent.reply
     } catch (failure) {
       if (options.networkToast !== false) toast(TOAST_NETWORK)
       throw failure
     }
 
     const envelope = readEnvelope(reply.data)
-    const verdict = judgeEnvelope(envelope, anonymous)
+    const verdict = judgeEnvelope(envelope, sent.anonymous)
     if (verdict.ok) return envelope as ApiResponse<T>
     if (verdict.sessionLost) {
       openSignIn(policy.signIn)
@@ -109,4 +127,16 @@ export function createRequest(policy: RequestPolicy): Request {
     toast(verdict.toast)
     throw new ReplyError(reply, envelope)
   }
+
+  const request = async <T = unknown>(options: RequestOptions): Promise<ApiResponse<T>> =>
+    judge<T>(options, send(options))
+
+  const ahead = <T = unknown>(options: RequestOptions): (() => Promise<ApiResponse<T>>) => {
+    const sent = send(options)
+    // judged, toasts and all, when taken; until then a failure is only held
+    sent.reply.catch(() => {})
+    return () => judge<T>(options, sent)
+  }
+
+  return Object.assign(request, { ahead })
 }

@@ -2,13 +2,7 @@
 // open Taobao, where the member pastes it. The home tab, the category list and the coupon goods
 // page all claim this way and show the same mask.
 import { ref } from 'vue'
-import {
-  getSystemInfoSync,
-  isNotSupported,
-  native,
-  setClipboardData,
-  type LaunchTarget,
-} from '@/shell'
+import { getPlatform, isNotSupported, native, setClipboardData, type LaunchTarget } from '@/shell'
 import { getTkl } from '@/api/index'
 import type { CouponGoods } from '@/types/goods'
 import { UNAVAILABLE, attempt, toast } from '@/kit/call'
@@ -49,7 +43,7 @@ export function useCouponClaim() {
   async function paste(): Promise<void> {
     if (!copied) return toast(UNAVAILABLE)
     try {
-      await native().launchApp(taobaoApp(getSystemInfoSync().platform))
+      await native().launchApp(taobaoApp(getPlatform()))
     } catch (error) {
       if (isNotSupported(error)) toast(UNAVAILABLE)
       else console.warn('coupon: Taobao did not open', error)

@@ -19,13 +19,18 @@ function stylesheetsLoaded(): Promise<unknown> {
   )
 }
 
+/** The app opens on `entryPage`: the address names no other page (a reload, a link). */
+export function startsOn(entryPage: string): boolean {
+  const route = location.hash.replace(/^#\/?/, '').split('?')[0]
+  return route === '' || route === entryPage
+}
+
 /**
- * The drawn screen is the entry page's: a start on another page (a reload, a link) drops it as
- * soon as the app's code runs.
+ * The drawn screen is the entry page's: a start on another page drops it as soon as the app's
+ * code runs.
  */
 export function dropFirstScreenUnless(entryPage: string): void {
-  const route = location.hash.replace(/^#\/?/, '').split('?')[0]
-  if (route !== '' && route !== entryPage) document.getElementById(DRAWN)?.remove()
+  if (!startsOn(entryPage)) document.getElementById(DRAWN)?.remove()
 }
 
 /** Removes the drawn first screen once the app's stylesheets apply (at once in development). */

@@ -2,6 +2,7 @@
 // download, all on fetch. A request resolves with whatever status the server sent; only a
 // missing reply (network error, time-out, abort) rejects, with an HttpFailure.
 import { appSettings } from './registry'
+import { countRequest } from './later'
 import { readTempFile, saveTempFile, tempFileOwner } from './files'
 
 /** The registry's network time-outs, in ms. */
@@ -142,7 +143,11 @@ export function parseBody(text: string, dataType: 'json' | 'text'): unknown {
   }
 }
 
-export async function httpRequest(opts: HttpRequestOptions): Promise<HttpResponse> {
+export function httpRequest(opts: HttpRequestOptions): Promise<HttpResponse> {
+  return countRequest(sendRequest(opts))
+}
+
+async function sendRequest(opts: HttpRequestOptions): Promise<HttpResponse> {
   const method = (opts.method ?? 'GET').toUpperCase()
   const header = { ...opts.header }
   let url = opts.url

@@ -24,9 +24,14 @@ export function platformOf(userAgent: string, touchPoints = 0): Platform {
   return 'other'
 }
 
+/** The platform alone: unlike the window's sizes, it costs the page no layout. */
+export function getPlatform(): Platform {
+  return overrides.platform ?? platformOf(navigator.userAgent, navigator.maxTouchPoints ?? 0)
+}
+
 export function getSystemInfoSync(): SystemInfo {
   return {
-    platform: platformOf(navigator.userAgent, navigator.maxTouchPoints ?? 0),
+    platform: getPlatform(),
     // the safe area is CSS-only in a browser; a wrapper app tells us its bar height
     statusBarHeight: 0,
     windowWidth: window.innerWidth,

@@ -28,6 +28,8 @@ export interface RequestOptions {
   dataType?: 'json' | 'text'
   /** false: a failed transport is not toasted (a poll that tells its own failure once) */
   networkToast?: boolean
+  /** The page the call is for, when it is asked before that page is open (else the top page). */
+  forRoute?: string
 }
 
 /**

@@ -1,7 +1,7 @@
 // What the paying pages need around the Alipay app: is it there, hand a payment to it, lead the
 // user to install it, and ask the backend afterwards whether the order was paid.
 import { isPaySuccess as askPaid } from '@/api/order'
-import { getSystemInfoSync, inPlainBrowser, native, showToast, type AppRef } from '@/shell'
+import { getPlatform, inPlainBrowser, native, showToast, type AppRef } from '@/shell'
 import { UNAVAILABLE } from '@/kit/call'
 
 export const ALIPAY_APP: AppRef = { pkgName: 'com.eg.android.AlipayGphone', scheme: 'alipay://' }
@@ -34,7 +34,7 @@ export function aliPayLink(payInfo: string): string {
 /** Opens the Alipay app with the pay info. Callers do not wait: the user comes back by hand. */
 export function toAliPay(payInfo: string): Promise<void> {
   const url = aliPayLink(payInfo)
-  if (getSystemInfoSync().platform === 'ios') {
+  if (getPlatform() === 'ios') {
     return native().launchApp({ scheme: 'alipays://', action: url })
   }
   return native().openURL(url)
@@ -43,7 +43,7 @@ export function toAliPay(payInfo: string): Promise<void> {
 export async function downloadAliPay(): Promise<void> {
   // a plain browser has no Alipay app to download into
   if (inPlainBrowser()) return showToast({ title: UNAVAILABLE })
-  const ios = getSystemInfoSync().platform === 'ios'
+  const ios = getPlatform() === 'ios'
   const url = ios
     ? setting(import.meta.env.VITE_ALIPAY_APP_STORE_URL, ALIPAY_APP_STORE)
     : setting(import.meta.env.VITE_ALIPAY_DOWNLOAD_URL, ALIPAY_DOWNLOAD)

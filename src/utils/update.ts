@@ -6,7 +6,7 @@ import { app } from '@/pages'
 import type { UpdateInfo } from '@/types/update'
 import {
   downloadFile as download,
-  getSystemInfoSync,
+  getPlatform,
   hideTabBar,
   httpRequest,
   native,
@@ -176,7 +176,7 @@ export function useUpdate(options: UpdateOptions = {}) {
     updataShow: false,
     update_info: {},
     messageObj: {},
-    platform: getSystemInfoSync().platform,
+    platform: getPlatform(),
     downloadPro: 0,
     buttonShow: true,
     upDataStyle: '',

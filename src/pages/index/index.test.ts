@@ -15,6 +15,7 @@ import { mockUpdateInfo } from '~mock/routes/update'
 import { byText, hasText, spyConsole, tap, top } from '@/test/page'
 import { gate, openSettled, settle } from '@/test/lists'
 import { DEFAULT_PICTURE } from './posterCopies'
+import { askHomeRecordEarly } from './homeRecord'
 
 const HOME = '/pages/index/index'
 const LOAD_CALLS = [
@@ -82,6 +83,25 @@ describe('the first load', () => {
     expect(useStore().userInfo).toMatchObject({ mobile: db.user.mobile })
     expect(getStorageSync('avater')).toBe(DEFAULT_PICTURE)
     expect(getStorageSync('invite_url')).toBe(DEFAULT_PICTURE)
+  })
+
+  it('takes the home record sent for as the app started as its first, and asks anew on a refresh', async () => {
+    const record = gate()
+    mockApi.replyOnce('GET', '/api/goods/homeIndex', async () => {
+      await record.passed
+      return ok({ banner: [{ img: 'b.png', link: '' }] })
+    })
+    askHomeRecordEarly()
+    const wrapper = await openHome()
+    record.open()
+    await settle()
+    expect(requestsTo('/api/goods/homeIndex')).toHaveLength(1)
+    expect(top(wrapper).querySelectorAll('[data-test="banner"]')).toHaveLength(1)
+    const page = topPage()!
+    setRefreshing(page, true)
+    fire(page, 'pullDownRefresh')
+    await settle()
+    expect(requestsTo('/api/goods/homeIndex')).toHaveLength(2)
   })
 
   it('shows the sections as soon as the home record answers, while the feed is still on its way', async () => {
