@@ -44,6 +44,7 @@ beforeAll(async () => {
   await Promise.all(pages.map((p) => loadPage(`pages/index/${p}`)))
   await loadPage('pages/login/login')
   await import('@/comps/UpdateCheck.vue')
+  await import('./HomeBelowFold.vue')
   await import('@/comps/BannerCarousel.vue')
   await import('./posterCopies')
 }, 30000)
