@@ -30,7 +30,7 @@ test('the home tab shows every section of the fake backend’s home record', asy
   expect(box?.height).toBeGreaterThan(100)
 })
 
-test('the first screen asks for the carousel and update code only once it has shown', async ({
+test('the first screen asks for the carousel and below-the-fold code only once it has shown', async ({
   page,
 }) => {
   await openHome(page)
@@ -39,7 +39,8 @@ test('the first screen asks for the carousel and update code only once it has sh
     mark: performance.getEntriesByName('home-sections')[0].startTime,
     lazy: performance
       .getEntriesByType('resource')
-      .filter((e) => /\/(BannerCarousel|UpdateCheck)-[^/]*\.js$/.test(e.name))
+      // the update check comes with the part below the fold
+      .filter((e) => /\/(BannerCarousel|HomeBelowFold)-[^/]*\.js$/.test(e.name))
       .map((e) => e.startTime),
   }))
   expect(lazy).toHaveLength(2)
