@@ -4,16 +4,19 @@
 // opening sign-in), as for any call of the tab.
 import { request } from '@/api/request'
 import { homeIndex } from '@/api/index'
+import { HOME_ROUTE } from '@/api/requestRules'
 import type { ApiResponse } from '@/types/api'
 import type { HomeIndex } from '@/types/goods'
-
-const HOME = 'pages/index/index'
 
 let early: (() => Promise<ApiResponse<HomeIndex>>) | undefined
 
 /** Sends for the home record before the home tab is open. */
 export function askHomeRecordEarly(): void {
-  early = request.ahead<HomeIndex>({ url: homeIndex.url, method: homeIndex.method, forRoute: HOME })
+  early = request.ahead<HomeIndex>({
+    url: homeIndex.url,
+    method: homeIndex.method,
+    forRoute: HOME_ROUTE,
+  })
 }
 
 /** The home record: the call sent early if one is waiting, else a call of its own. */
