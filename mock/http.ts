@@ -10,6 +10,7 @@ import { gzipSync } from 'node:zlib'
 import { getResponse, http, HttpResponse, type HttpHandler } from 'msw'
 import { baseUrl } from '@/api/config'
 import { SERVICE_PAGE, hostServicePage } from './data/service'
+import { handlerIndex } from './handlerIndex'
 import { handlers } from './handlers'
 import { requestLog } from './log'
 
@@ -35,10 +36,23 @@ const CORS: Record<string, string> = {
   'access-control-max-age': '600',
 }
 
+const NO_EXTRA: HttpHandler[] = []
+const indexes = new WeakMap<HttpHandler[], (url: string) => HttpHandler[]>()
+
+/** The handlers that may answer `url`, `extra` first: narrowed by path, in their order. */
+function candidates(url: string, extra: HttpHandler[]): HttpHandler[] {
+  let index = indexes.get(extra)
+  if (!index) {
+    index = handlerIndex([...extra, servicePage, ...handlers], baseUrl)
+    indexes.set(extra, index)
+  }
+  return index(url)
+}
+
 /** The handlers' answer to one request, open to pages of any origin. */
-export async function answer(request: Request, extra: HttpHandler[] = []): Promise<Response> {
+export async function answer(request: Request, extra = NO_EXTRA): Promise<Response> {
   if (request.method === 'OPTIONS') return new Response(null, { status: 204, headers: CORS })
-  const found = await getResponse([...extra, servicePage, ...handlers], request)
+  const found = await getResponse(candidates(request.url, extra), request)
   if (requestLog.length > LOG_KEPT) requestLog.splice(0, requestLog.length - LOG_KEPT)
   const response = found ?? new Response('Not found', { status: 404 })
   const headers = new Headers(response.headers)
