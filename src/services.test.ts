@@ -80,9 +80,8 @@ describe('push registration', () => {
     mountShell(probeLoader)
     history.replaceState(null, '', '#')
     const disconnect = await startShell()
-    await flushPromises()
+    await vi.waitFor(() => expect(routes()).toEqual(['pages/index/index', 'pages/my/message']))
     disconnect()
-    expect(routes()).toEqual(['pages/index/index', 'pages/my/message'])
   })
 
   it.each([

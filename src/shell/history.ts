@@ -1,5 +1,5 @@
 import { appSettings } from './registry'
-import { findPage, isTabPath, parseRoute } from './routes'
+import { isPage, isTabPath, parseRoute } from './routes'
 import {
   currentUrl,
   onStackChange,
@@ -28,7 +28,7 @@ export function routeFromHash(hash: string): string | undefined {
   const raw = hash.replace(/^#/, '')
   if (!raw.startsWith('/')) return undefined
   const { path } = parseRoute(raw, '/')
-  return findPage(path) ? raw : undefined
+  return isPage(path) ? raw : undefined
 }
 
 /**

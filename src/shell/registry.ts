@@ -1,5 +1,6 @@
-// What the app hands the shell at start-up: its pages with their window settings, the tab bar
-// and the app-wide settings. The shell reads them from here and knows no page of its own.
+// What the app hands the shell at start-up: its routes and their window settings (those of the
+// first pages at once, the others when asked for), the tab bar and the app-wide settings. The
+// shell reads them from here and knows no page of its own.
 
 export type BarKind = 'native' | 'own' | 'custom'
 
@@ -74,7 +75,12 @@ export interface AppSettings {
 }
 
 export interface Registry {
+  /** The pages whose window settings are at hand from the start (the entry page at least). */
   pages: readonly PageEntry[]
+  /** Every registered route, where `pages` holds only some of them. */
+  routes?: readonly string[]
+  /** The window settings of the routes that `pages` lacks, fetched when one of them opens. */
+  loadSettings?: () => Promise<readonly PageEntry[]>
   tabBar: TabBarSettings
   app: AppSettings
 }

@@ -7,13 +7,29 @@ export interface ParsedRoute {
   query: Query
 }
 
-const registry = new Map<string, PageEntry>()
+const entries = new Map<string, PageEntry>()
+const routes = new Set<string>()
 const tabPaths = new Set<string>()
-followRegistry(({ pages, tabBar }) => {
-  registry.clear()
-  for (const entry of pages) if (!registry.has(entry.path)) registry.set(entry.path, entry)
+let loadSettings: (() => Promise<readonly PageEntry[]>) | undefined
+let settingsLoaded: Promise<void> | undefined
+
+function keep(pages: readonly PageEntry[]) {
+  for (const entry of pages) {
+    if (entries.has(entry.path)) continue
+    entries.set(entry.path, entry)
+    routes.add(entry.path)
+  }
+}
+
+followRegistry((registry) => {
+  entries.clear()
+  routes.clear()
+  keep(registry.pages)
+  for (const path of registry.routes ?? []) routes.add(path)
+  loadSettings = registry.loadSettings
+  settingsLoaded = undefined
   tabPaths.clear()
-  for (const item of tabBar.list) tabPaths.add(item.pagePath)
+  for (const item of registry.tabBar.list) tabPaths.add(item.pagePath)
 })
 
 export class RouteError extends Error {
@@ -26,8 +42,28 @@ export class RouteError extends Error {
   }
 }
 
-export function findPage(path: string): PageEntry | undefined {
-  return registry.get(path)
+/** The route names a registered page. */
+export function isPage(path: string): boolean {
+  return routes.has(path)
+}
+
+/** A registered page's window settings, if they are at hand already. */
+export function settingsAtHand(path: string): PageEntry | undefined {
+  return entries.get(path)
+}
+
+/** A registered page's window settings, fetched first when they are not at hand. */
+export async function pageSettings(path: string): Promise<PageEntry | undefined> {
+  const known = entries.get(path)
+  if (known || !routes.has(path) || !loadSettings) return known
+  const load = loadSettings
+  // one fetch for every page; after a failure the next page to open asks again
+  settingsLoaded ??= load().then(keep, (error: unknown) => {
+    settingsLoaded = undefined
+    throw error
+  })
+  await settingsLoaded
+  return entries.get(path)
 }
 
 export function isTabPath(path: string): boolean {

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { pages } from '@/pages'
+import { app, pagePaths, registry } from '@/pages'
+import { pageSettings } from '@/pageSettings'
 import {
   RouteError,
   getCurrentPages,
@@ -19,13 +20,18 @@ import { probe, probeLoader } from '@/test/pages/probe'
 beforeEach(() => probe.reset())
 
 describe('page registry', () => {
-  it('holds 144 distinct pages', () => {
-    expect(pages).toHaveLength(144)
-    expect(new Set(pages.map((p) => p.path)).size).toBe(144)
+  it('holds 144 distinct routes, the entry page with its settings and the others apart', () => {
+    expect(new Set(pagePaths).size).toBe(144)
+    expect(registry.pages.map((p) => p.path)).toEqual([app.entryPage])
+    expect(pageSettings.map((p) => p.path).sort()).toEqual(
+      pagePaths.filter((path) => path !== app.entryPage).sort(),
+    )
   })
 
   it('gives pages/my/profile exactly one bar button', () => {
-    expect(pages.find((p) => p.path === 'pages/my/profile')?.buttons).toEqual([{ glyph: '\ue6cf' }])
+    expect(pageSettings.find((p) => p.path === 'pages/my/profile')?.buttons).toEqual([
+      { glyph: '\ue6cf' },
+    ])
   })
 })
 

@@ -6,10 +6,12 @@ import { usePageRecord } from './lifecycle'
 import { navBar } from './navBar'
 import {
   RouteError,
-  findPage,
   formatRoute,
+  isPage,
   isTabPath,
+  pageSettings,
   parseRoute,
+  settingsAtHand,
   type ParsedRoute,
   type Query,
 } from './routes'
@@ -314,13 +316,13 @@ function createRecord(
 }
 
 /** Where a relative route starts: the calling page, else the page on top when the step runs. */
-function resolve(
+async function resolve(
   url: string,
   method: string,
   from: PageRecord | undefined,
-): { parsed: ParsedRoute; entry: PageEntry } {
+): Promise<{ parsed: ParsedRoute; entry: PageEntry }> {
   const parsed = parseRoute(url, (from ?? topPage())?.route)
-  const entry = findPage(parsed.path)
+  const entry = isPage(parsed.path) ? await pageSettings(parsed.path) : undefined
   if (!entry) throw new RouteError(`${method}:fail page "${parsed.path}" is not found`, url)
   return { parsed, entry }
 }
@@ -444,7 +446,7 @@ function push(url: string, caller: PageRecord | undefined, openedByApp = true): 
   if (fromGonePage(caller)) return Promise.resolve()
   return enqueue(async () => {
     if (!stillMay(caller, 'navigateTo', url)) return
-    const { parsed, entry } = resolve(url, 'navigateTo', caller)
+    const { parsed, entry } = await resolve(url, 'navigateTo', caller)
     if (entry.tab) throw new RouteError('navigateTo:fail can not navigateTo a tab page', url)
     const page = await open(parsed, entry, openedByApp)
     const previous = topPage()
@@ -463,7 +465,7 @@ function replace(url: string, caller: PageRecord | undefined): Promise<void> {
   if (fromGonePage(caller)) return Promise.resolve()
   return enqueue(async () => {
     if (!stillMay(caller, 'redirectTo', url)) return
-    const { parsed, entry } = resolve(url, 'redirectTo', caller)
+    const { parsed, entry } = await resolve(url, 'redirectTo', caller)
     if (entry.tab) throw new RouteError('redirectTo:fail can not redirectTo a tab page', url)
     const page = await open(parsed, entry)
     const previous = topPage()
@@ -482,7 +484,7 @@ function toTab(url: string, caller: PageRecord | undefined): Promise<void> {
   if (fromGonePage(caller)) return Promise.resolve()
   return enqueue(async () => {
     if (!stillMay(caller, 'switchTab', url)) return
-    const { parsed, entry } = resolve(url, 'switchTab', caller)
+    const { parsed, entry } = await resolve(url, 'switchTab', caller)
     if (!entry.tab || !isTabPath(parsed.path)) {
       throw new RouteError('switchTab:fail can only switch to a tab page', url)
     }
@@ -520,7 +522,7 @@ export function reLaunchFromOutside(url: string): Promise<void> {
 }
 
 async function reLaunchNow(url: string, caller?: PageRecord, openedByApp = true): Promise<void> {
-  const { parsed, entry } = resolve(url, 'reLaunch', caller)
+  const { parsed, entry } = await resolve(url, 'reLaunch', caller)
   const page = await open(entry.tab ? { path: parsed.path, query: {} } : parsed, entry, openedByApp)
   const closing = [...shell.stack].reverse()
   const aliveTabs = shell.tabs.filter((tab) => !closing.includes(tab))
@@ -587,7 +589,7 @@ export async function pressBack(): Promise<boolean> {
 }
 
 export function isRegisteredRoute(url: string): boolean {
-  return findPage(parseRoute(url, '/').path) !== undefined
+  return isPage(parseRoute(url, '/').path)
 }
 
 export function isTabRoute(url: string): boolean {
@@ -607,7 +609,7 @@ function outsideRoute(url: unknown): { url: string; tab: boolean } | undefined {
   // routes from outside name pages from the root, with or without the leading "/"
   const absolute = url.trim().startsWith('/') ? url.trim() : '/' + url.trim()
   const { path } = parseRoute(absolute, '/')
-  if (!findPage(path)) {
+  if (!isPage(path)) {
     console.warn(`[shell] refused to open unregistered route "${path}"`)
     return undefined
   }
@@ -691,7 +693,7 @@ export async function resetShellForTests(): Promise<void> {
  * draws the first screen so, with the shell's own frame, before any script of the app has run.
  */
 export function drawOnly(path: string, component: Component): void {
-  const entry = findPage(path)
+  const entry = settingsAtHand(path)
   if (!entry) throw new RouteError(`drawOnly: page "${path}" is not found`, path)
   const page = createRecord({ path, query: {} }, entry, component, true)
   shell.stack = [page]
