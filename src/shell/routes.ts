@@ -56,9 +56,8 @@ export function settingsAtHand(path: string): PageEntry | undefined {
 export async function pageSettings(path: string): Promise<PageEntry | undefined> {
   const known = entries.get(path)
   if (known || !routes.has(path) || !loadSettings) return known
-  const load = loadSettings
   // one fetch for every page; after a failure the next page to open asks again
-  settingsLoaded ??= load().then(keep, (error: unknown) => {
+  settingsLoaded ??= loadSettings().then(keep, (error: unknown) => {
     settingsLoaded = undefined
     throw error
   })

@@ -322,7 +322,7 @@ async function resolve(
   from: PageRecord | undefined,
 ): Promise<{ parsed: ParsedRoute; entry: PageEntry }> {
   const parsed = parseRoute(url, (from ?? topPage())?.route)
-  const entry = isPage(parsed.path) ? await pageSettings(parsed.path) : undefined
+  const entry = await pageSettings(parsed.path)
   if (!entry) throw new RouteError(`${method}:fail page "${parsed.path}" is not found`, url)
   return { parsed, entry }
 }
